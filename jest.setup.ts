@@ -1,0 +1,20 @@
+// One place where tests swap the platform's facilities for fakes they can drive.
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('./src/ads/adsPort', () => require('./src/ads/adsPort.fake'));
+jest.mock('./src/platform/assetStore', () => require('./src/platform/assetStore.fake'));
+jest.mock('./src/platform/appOpenAd', () => ({ setUpAppOpenAd: jest.fn(async () => true) }));
+jest.mock('./src/platform/BarIcons', () => ({ BarIcons: () => null }));
+jest.mock('./src/platform/binding', () => ({
+  initBinding: jest.fn(),
+  bindingReady: () => Promise.resolve(),
+  hideLaunchScreen: jest.fn(),
+}));
+
+beforeEach(() => {
+  const { fakeAds } = require('./src/ads/adsPort.fake');
+  const { fakeAssets } = require('./src/platform/assetStore.fake');
+  fakeAds.reset();
+  fakeAssets.reset();
+});

@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AdOverlayHost } from './ads/AdOverlayHost';
+import { linking } from './navigation/linking';
+import { EXERCISE_PAGE, type StackParams, type StackScreenProps } from './navigation/types';
+import { SystemBars } from './platform/systemBars';
+import { routes } from './routes';
+import { SplashScreen } from './screens/splash_screen';
+import { theme } from './theme';
+import { ThemeContext } from './ThemeContext';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+// A page built in place: the exercise screen the subject screen handed over, with the
+// very record of the list.
+function ExercisePage({ route }: StackScreenProps<typeof EXERCISE_PAGE>) {
+  const { details: Details, model } = route.params;
+  return <Details model={model} />;
+}
+
+export function MyApp() {
+  const appTheme = theme();
+  return (
+    <ThemeContext.Provider value={appTheme}>
+      <SafeAreaProvider>
+        <View style={styles.root}>
+          <NavigationContainer
+            theme={appTheme.navigation}
+            linking={Platform.OS === 'web' ? linking : undefined}
+            documentTitle={{ formatter: () => 'ZORVAN' }}
+          >
+            <Stack.Navigator
+              initialRouteName={SplashScreen.routeName}
+              screenOptions={{
+                headerShown: false,
+                contentStyle: { backgroundColor: appTheme.scaffoldBackgroundColor },
+              }}
+            >
+              {Object.entries(routes()).map(([name, Screen]) => (
+                <Stack.Screen key={name} name={name as keyof StackParams} component={Screen} />
+              ))}
+              <Stack.Screen
+                name={EXERCISE_PAGE}
+                component={ExercisePage}
+                options={{ animation: 'none' }}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <SystemBars />
+          <AdOverlayHost />
+        </View>
+      </SafeAreaProvider>
+    </ThemeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,4 @@
+// The ads SDK draws interstitials itself on phones.
+export function AdOverlayHost() {
+  return null;
+}

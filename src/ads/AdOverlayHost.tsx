@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AdLabel } from './AdLabel';
+import { demoInterstitials } from './demoInterstitials';
+
+// Draws the demo interstitial over the whole app. On phones the ads SDK draws real
+// interstitials itself, so the native twin of this file renders nothing.
+export function AdOverlayHost() {
+  const [open, setOpen] = useState(false);
+  useEffect(() => demoInterstitials.subscribe(setOpen), []);
+  if (!open) return null;
+  return (
+    <View style={styles.cover} testID="demo-interstitial" accessibilityViewIsModal>
+      <AdLabel />
+      <Text style={styles.title}>Demo interstitial ad</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close ad"
+        onPress={() => demoInterstitials.close()}
+        style={styles.close}
+      >
+        <Text style={styles.closeText}>✕ Close</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 1000,
+    backgroundColor: '#FFF8E1',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 16,
+  },
+  title: { fontSize: 22, color: '#5D4037' },
+  close: { position: 'absolute', top: 16, right: 16, padding: 12 },
+  closeText: { fontSize: 18, color: '#5D4037' },
+});

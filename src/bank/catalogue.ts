@@ -1,0 +1,49 @@
+// The shape the six subjects' exercise records and lists share. Each subject's data
+// unit binds these to its own record class, asset folder and length.
+
+/** What every exercise record holds. */
+export interface ExerciseRecord {
+  readonly title: string;
+  readonly assetPath: string;
+}
+
+export type RecordClass<T extends ExerciseRecord> = new (title: string, assetPath: string) => T;
+
+/** A fresh record class: two read-only text fields, no operations, no shared base. */
+export function recordClass(): RecordClass<ExerciseRecord> {
+  return class {
+    constructor(
+      readonly title: string,
+      readonly assetPath: string,
+    ) {
+      Object.freeze(this);
+    }
+  };
+}
+
+/**
+ * A process-wide exercise list: "Exercise 1" … "Exercise <count>" with their asset
+ * paths, all built together on the first read and the very same objects ever after.
+ */
+export function exerciseList<T extends ExerciseRecord>(
+  Model: RecordClass<T>,
+  folder: string,
+  count: number,
+): readonly T[] {
+  let built: readonly T[] | undefined;
+  const list = () =>
+    (built ??= Object.freeze(
+      Array.from(
+        { length: count },
+        (_, i) => new Model(`Exercise ${i + 1}`, `assets/data/${folder}/ex${i + 1}.json`),
+      ),
+    ));
+  return new Proxy([] as T[], {
+    get(_target, key) {
+      const real = list();
+      const value = Reflect.get(real, key, real);
+      return typeof value === 'function' ? value.bind(real) : value;
+    },
+    has: (_target, key) => key in list(),
+  });
+}

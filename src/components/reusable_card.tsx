@@ -1,0 +1,62 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { kPrimaryColor, kTextLightColor, kWhite } from '../constants';
+import { AppText } from './AppText';
+import { elevation } from './elevation';
+
+interface Props {
+  title: string;
+  caption: string;
+  action?: () => void;
+}
+
+/**
+ * A white raised card with a title, a caption and a chevron. The card with its bottom
+ * margin is one tap target; its ink and hover colour show in that margin, around the card.
+ */
+export function CardWidget({ title, caption, action }: Props) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${title}, ${caption.trim()}`}
+      onPress={action}
+      disabled={!action}
+      android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+      style={(state) => [
+        styles.target,
+        (state as { hovered?: boolean }).hovered && action ? { backgroundColor: kPrimaryColor } : null,
+      ]}
+    >
+      <View style={styles.card}>
+        <View style={styles.row}>
+          <View style={styles.texts}>
+            <AppText style={styles.title} numberOfLines={1}>
+              {title}
+            </AppText>
+            <AppText style={styles.caption} numberOfLines={2}>
+              {caption}
+            </AppText>
+          </View>
+          <MaterialIcons name="navigate-next" size={30} color={kPrimaryColor} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { paddingBottom: 20 },
+  card: { backgroundColor: kWhite, borderRadius: 4, ...elevation(5) },
+  // A three-line list row: 88 high, 16 inset at the sides.
+  row: {
+    minHeight: 88,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+  },
+  texts: { flex: 1 },
+  title: { fontSize: 17, fontWeight: '700', color: 'rgba(0,0,0,0.87)', lineHeight: 24 },
+  caption: { fontSize: 14, color: kTextLightColor, lineHeight: 20 },
+});

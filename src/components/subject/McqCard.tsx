@@ -1,0 +1,91 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  ANSWER_PREFIX,
+  itemText,
+  OPTION_PREFIXES,
+  type ExerciseDocument,
+} from '../../bank/exerciseFile';
+import { kPrimaryColor, kTextColor } from '../../constants';
+import { AppText } from '../AppText';
+import { FitText } from '../FitText';
+import { AnsCard, CARD_CORNERS } from './AnsCard';
+
+const ANSWER_BOX_HEIGHT = 60;
+const SPACE = 20 / 3;
+
+interface Props {
+  doc: ExerciseDocument;
+  index: number;
+  answersShown: boolean;
+}
+
+/** One MCQ: its question, four option cards and, once revealed, its answer. */
+export function McqCard({ doc, index, answersShown }: Props) {
+  let texts: { question: string; options: string[]; answer: string | null };
+  try {
+    texts = {
+      question: itemText(doc, index, 'question', ''),
+      options: OPTION_PREFIXES.map(([member, prefix]) => itemText(doc, index, member, prefix)),
+      answer: answersShown ? itemText(doc, index, 'answer', ANSWER_PREFIX) : null,
+    };
+  } catch {
+    return <Unreadable />;
+  }
+  return <McqCardView {...texts} />;
+}
+
+const McqCardView = memo(function McqCardView({
+  question,
+  options,
+  answer,
+}: {
+  question: string;
+  options: string[];
+  answer: string | null;
+}) {
+  return (
+    <View style={styles.card} testID="mcq-card">
+      <AppText style={styles.question}>{question}</AppText>
+      <View style={styles.gap} />
+      {options.map((text, i) => (
+        <AnsCard key={i} text={text} />
+      ))}
+      {answer !== null ? (
+        <View style={styles.answerBox} testID="answer-box" accessible accessibilityLabel={answer}>
+          <FitText text={answer} style={styles.answer} maxHeight={ANSWER_BOX_HEIGHT} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function Unreadable() {
+  return (
+    <View style={styles.card}>
+      <AppText style={styles.question}>This question could not be read.</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    margin: SPACE,
+    padding: SPACE,
+    backgroundColor: kPrimaryColor,
+    ...CARD_CORNERS,
+    alignItems: 'flex-start',
+  },
+  question: { fontSize: 18, fontWeight: '400', color: kTextColor, textAlign: 'center' },
+  gap: { height: 40 },
+  answerBox: {
+    height: ANSWER_BOX_HEIGHT,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  answer: { fontSize: 16, fontWeight: '400', color: kTextColor, textAlign: 'center' },
+});

@@ -1,0 +1,99 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentType } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useScreenAdSet } from '../../ads/useScreenAdSet';
+import type { ExerciseRecord } from '../../bank/catalogue';
+import { kBackgroundColor, kPrimaryColor, kTextColor } from '../../constants';
+import { EXERCISE_PAGE, type DetailsProps } from '../../navigation/types';
+import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { AppBar } from '../AppBar';
+import { AppText } from '../AppText';
+import { elevation } from '../elevation';
+
+/** A subject screen: its title bar over the subject's Body. */
+export function SubjectScreen({ title, Body, testID }: { title: string; Body: ComponentType; testID: string }) {
+  return (
+    <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} testID={testID}>
+      <AppBar title={title} />
+      <Body />
+    </SafeAreaView>
+  );
+}
+
+const ROW_HEIGHT = 56;
+const ROW_MARGIN = 15;
+
+interface BodyProps<T extends ExerciseRecord> {
+  list: readonly T[];
+  Details: ComponentType<DetailsProps<T>>;
+}
+
+/** The exercise rows of one subject between its two ad slots. */
+export function SubjectBody<T extends ExerciseRecord>({ list, Details }: BodyProps<T>) {
+  const ads = useScreenAdSet('nativeFirst');
+  const navigation = useAppNavigation();
+  const open = (index: number) => {
+    ads.current?.showInterstitialIfReady();
+    navigation.push(EXERCISE_PAGE, { details: Details, model: list[index] });
+  };
+  return (
+    <>
+      {ads.current?.nativeSlot()}
+      <FlatList
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        data={list}
+        keyExtractor={(item) => item.assetPath}
+        getItemLayout={(_, index) => ({
+          length: ROW_HEIGHT + 2 * ROW_MARGIN,
+          offset: (ROW_HEIGHT + 2 * ROW_MARGIN) * index,
+          index,
+        })}
+        renderItem={({ item, index }) => <ExerciseRow title={item.title} onPress={() => open(index)} />}
+        bounces
+        alwaysBounceVertical
+        overScrollMode="always"
+        testID="exercise-rows"
+      />
+      {ads.current?.bannerSlot()}
+    </>
+  );
+}
+
+function ExerciseRow({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
+      style={styles.rowTarget}
+    >
+      <View style={styles.rowCard}>
+        <AppText style={styles.rowTitle} numberOfLines={1}>
+          {title}
+        </AppText>
+        <MaterialIcons name="arrow-forward-ios" size={24} color={kBackgroundColor} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kBackgroundColor },
+  list: { flex: 1 },
+  content: { paddingTop: 10 },
+  rowTarget: { padding: ROW_MARGIN },
+  rowCard: {
+    height: ROW_HEIGHT,
+    borderRadius: 4,
+    backgroundColor: kPrimaryColor,
+    ...elevation(1, kPrimaryColor),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+  rowTitle: { flex: 1, color: kTextColor, fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,4 @@
+// Browsers have no navigation bar.
+export function BarIcons() {
+  return null;
+}

@@ -1,0 +1,6 @@
+import type { AdRequest } from '../ads/types';
+
+// The browser has no ad network: the app-open plug-in answers at once that it is not set up.
+export async function setUpAppOpenAd(_unitId: string, _request: AdRequest): Promise<boolean> {
+  return false;
+}

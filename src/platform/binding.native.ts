@@ -1,0 +1,15 @@
+import * as LaunchScreen from 'expo-splash-screen';
+
+// The platform's launch screen stays up until the app's first frame is ready. The font
+// is embedded in the build, so there is nothing to load.
+export function initBinding(): void {
+  LaunchScreen.preventAutoHideAsync().catch(() => {});
+}
+
+export function bindingReady(): Promise<void> {
+  return Promise.resolve();
+}
+
+export function hideLaunchScreen(): void {
+  LaunchScreen.hideAsync().catch(() => {});
+}

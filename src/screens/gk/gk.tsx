@@ -1,0 +1,12 @@
+import { SubjectBody, SubjectScreen } from '../../components/subject/SubjectScreen';
+import { GkDetails } from './gk_D';
+import { gk } from './gk_data';
+
+export function GkScreen() {
+  return <SubjectScreen title="General Knowledge" Body={Body} testID="GkScreen" />;
+}
+GkScreen.routeName = 'GkScreen' as const;
+
+export function Body() {
+  return <SubjectBody list={gk} Details={GkDetails} />;
+}

@@ -1,0 +1,12 @@
+import { SubjectBody, SubjectScreen } from '../../components/subject/SubjectScreen';
+import { IsDetails } from './is_D';
+import { isl } from './is_data';
+
+export function IsScreen() {
+  return <SubjectScreen title="Islamiyat" Body={Body} testID="IsScreen" />;
+}
+IsScreen.routeName = 'IsScreen' as const;
+
+export function Body() {
+  return <SubjectBody list={isl} Details={IsDetails} />;
+}

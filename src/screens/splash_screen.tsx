@@ -1,0 +1,56 @@
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useScreenAdSet } from '../ads/useScreenAdSet';
+import { DefaultButton } from '../components/default_button';
+import { kBackgroundColor } from '../constants';
+import { useAppNavigation } from '../navigation/useAppNavigation';
+import { openStoreReview } from '../platform/storeReview';
+import { storeAppId } from '../settings';
+import { HomeScreen } from './home_screen';
+
+const splashImage = require('../../assets/images/splash_1.png');
+// The picture's own proportions (1080 × 900): it spans the list's width at that shape.
+const SPLASH_ASPECT = 1080 / 900;
+
+export function SplashScreen() {
+  const ads = useScreenAdSet('nativeFirst');
+  const navigation = useAppNavigation();
+  const onContinue = () => {
+    ads.current?.showInterstitialIfReady();
+    navigation.push(HomeScreen.routeName);
+  };
+  const onRateUs = () =>
+    openStoreReview({ androidAppId: storeAppId, iosAppId: null, writeReview: true, iosBeta: false });
+  return (
+    <SafeAreaView style={styles.screen} testID="SplashScreen">
+      {ads.current?.nativeSlot()}
+      <ScrollView style={styles.list} testID="splash-list">
+        <View style={styles.imageBox}>
+          <Image
+            source={splashImage}
+            accessibilityIgnoresInvertColors
+            resizeMode="contain"
+            style={styles.image}
+          />
+        </View>
+        <View style={styles.gap} />
+        <View style={styles.buttons}>
+          <DefaultButton label="Continue" action={onContinue} />
+          <DefaultButton label="Rate Us" action={onRateUs} />
+        </View>
+      </ScrollView>
+      {ads.current?.bannerSlot()}
+    </SafeAreaView>
+  );
+}
+SplashScreen.routeName = 'SplashScreen' as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: kBackgroundColor },
+  list: { flex: 1 },
+  imageBox: { width: '100%', aspectRatio: SPLASH_ASPECT },
+  image: { width: '100%', height: '100%' },
+  gap: { height: 20 },
+  buttons: { paddingHorizontal: 14 },
+});
