@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from './ads/AdOverlayHost';
+import { exerciseScreens } from './navigation/exercisePages';
 import { linking } from './navigation/linking';
 import { EXERCISE_PAGE, type StackParams, type StackScreenProps } from './navigation/types';
 import { SystemBars } from './platform/systemBars';
@@ -17,7 +18,8 @@ const Stack = createNativeStackNavigator<StackParams>();
 // A page built in place: the exercise screen the subject screen handed over, with the
 // very record of the list.
 function ExercisePage({ route }: StackScreenProps<typeof EXERCISE_PAGE>) {
-  const { details: Details, model } = route.params;
+  const { subject, model } = route.params;
+  const Details = exerciseScreens[subject];
   return <Details model={model} />;
 }
 

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { ExerciseRecord } from '../bank/catalogue';
@@ -20,8 +19,10 @@ export interface DetailsProps<T extends ExerciseRecord = ExerciseRecord> {
 /** The navigator's internal page for an exercise screen, which has no route name. */
 export const EXERCISE_PAGE = 'Exercise';
 
+export type SubjectCode = 'cs' | 'eg' | 'es' | 'gk' | 'is' | 'ps';
+
 export type StackParams = { [K in NamedRoute]: undefined } & {
-  [EXERCISE_PAGE]: { details: ComponentType<DetailsProps<any>>; model: ExerciseRecord };
+  [EXERCISE_PAGE]: { subject: SubjectCode; model: ExerciseRecord };
 };
 
 export type StackScreenProps<K extends keyof StackParams> = NativeStackScreenProps<StackParams, K>;

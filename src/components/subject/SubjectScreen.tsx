@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenAdSet } from '../../ads/useScreenAdSet';
 import type { ExerciseRecord } from '../../bank/catalogue';
 import { kBackgroundColor, kPrimaryColor, kTextColor } from '../../constants';
-import { EXERCISE_PAGE, type DetailsProps } from '../../navigation/types';
+import { EXERCISE_PAGE, type SubjectCode } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { AppBar } from '../AppBar';
 import { AppText } from '../AppText';
@@ -27,16 +27,17 @@ const ROW_MARGIN = 15;
 
 interface BodyProps<T extends ExerciseRecord> {
   list: readonly T[];
-  Details: ComponentType<DetailsProps<T>>;
+  /** Whose exercise screen a row opens. */
+  subject: SubjectCode;
 }
 
 /** The exercise rows of one subject between its two ad slots. */
-export function SubjectBody<T extends ExerciseRecord>({ list, Details }: BodyProps<T>) {
+export function SubjectBody<T extends ExerciseRecord>({ list, subject }: BodyProps<T>) {
   const ads = useScreenAdSet('nativeFirst');
   const navigation = useAppNavigation();
   const open = (index: number) => {
     ads.current?.showInterstitialIfReady();
-    navigation.push(EXERCISE_PAGE, { details: Details, model: list[index] });
+    navigation.push(EXERCISE_PAGE, { subject, model: list[index] });
   };
   return (
     <>

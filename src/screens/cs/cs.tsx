@@ -1,5 +1,4 @@
 import { SubjectBody, SubjectScreen } from '../../components/subject/SubjectScreen';
-import { CsDetails } from './cs_D';
 import { cs } from './cs_data';
 
 export function CS() {
@@ -8,5 +7,5 @@ export function CS() {
 CS.routeName = 'CS' as const;
 
 export function Body() {
-  return <SubjectBody list={cs} Details={CsDetails} />;
+  return <SubjectBody list={cs} subject="cs" />;
 }

@@ -1,5 +1,4 @@
 import { SubjectBody, SubjectScreen } from '../../components/subject/SubjectScreen';
-import { EgDetails } from './eg_D';
 import { eg } from './eg_data';
 
 export function EgScreen() {
@@ -8,5 +7,5 @@ export function EgScreen() {
 EgScreen.routeName = 'EgScreen' as const;
 
 export function Body() {
-  return <SubjectBody list={eg} Details={EgDetails} />;
+  return <SubjectBody list={eg} subject="eg" />;
 }

@@ -1,5 +1,4 @@
 import { SubjectBody, SubjectScreen } from '../../components/subject/SubjectScreen';
-import { EsDetails } from './es_D';
 import { es } from './es_data';
 
 export function EsScreen() {
@@ -8,5 +7,5 @@ export function EsScreen() {
 EsScreen.routeName = 'EsScreen' as const;
 
 export function Body() {
-  return <SubjectBody list={es} Details={EsDetails} />;
+  return <SubjectBody list={es} subject="es" />;
 }

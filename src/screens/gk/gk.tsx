@@ -1,5 +1,4 @@
 import { SubjectBody, SubjectScreen } from '../../components/subject/SubjectScreen';
-import { GkDetails } from './gk_D';
 import { gk } from './gk_data';
 
 export function GkScreen() {
@@ -8,5 +7,5 @@ export function GkScreen() {
 GkScreen.routeName = 'GkScreen' as const;
 
 export function Body() {
-  return <SubjectBody list={gk} Details={GkDetails} />;
+  return <SubjectBody list={gk} subject="gk" />;
 }

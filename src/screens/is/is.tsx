@@ -1,5 +1,4 @@
 import { SubjectBody, SubjectScreen } from '../../components/subject/SubjectScreen';
-import { IsDetails } from './is_D';
 import { isl } from './is_data';
 
 export function IsScreen() {
@@ -8,5 +7,5 @@ export function IsScreen() {
 IsScreen.routeName = 'IsScreen' as const;
 
 export function Body() {
-  return <SubjectBody list={isl} Details={IsDetails} />;
+  return <SubjectBody list={isl} subject="is" />;
 }

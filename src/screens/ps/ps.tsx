@@ -1,5 +1,4 @@
 import { SubjectBody, SubjectScreen } from '../../components/subject/SubjectScreen';
-import { PsDetails } from './ps_D';
 import { ps } from './ps_data';
 
 export function PsScreen() {
@@ -8,5 +7,5 @@ export function PsScreen() {
 PsScreen.routeName = 'PsScreen' as const;
 
 export function Body() {
-  return <SubjectBody list={ps} Details={PsDetails} />;
+  return <SubjectBody list={ps} subject="ps" />;
 }

@@ -1,0 +1,86 @@
+import { main, type StartUpDeps } from './main';
+
+function deps(overrides: Partial<StartUpDeps> = {}) {
+  const calls: string[] = [];
+  let starts = 0;
+  const d: StartUpDeps & { calls: string[] } = {
+    calls,
+    initBinding: () => calls.push('binding'),
+    ads: {
+      start: jest.fn(() => {
+        const n = ++starts;
+        calls.push(`start${n}`);
+        return new Promise((resolve) => setTimeout(() => {
+          calls.push(`start${n} done`);
+          resolve({});
+        }, n === 1 ? 20 : 5));
+      }),
+      setRequestConfiguration: jest.fn(async () => {
+        calls.push('configure');
+      }),
+    },
+    setUpAppOpenAd: jest.fn(async () => {
+      calls.push('appOpen');
+      return true;
+    }),
+    applySystemBarStyle: jest.fn(() => calls.push('bars')),
+    runRoot: jest.fn(() => calls.push('root')),
+    reportUncaught: jest.fn(),
+    ...overrides,
+  };
+  return d;
+}
+
+describe('start-up', () => {
+  it('starts the SDK twice, configures after the second start, then app-open, bars and root', async () => {
+    const d = deps();
+    await main(d);
+    expect(d.calls).toEqual([
+      'binding',
+      'start1',
+      'start2',
+      'start2 done',
+      'configure',
+      'appOpen',
+      'bars',
+      'root',
+    ]);
+    expect(d.ads.setRequestConfiguration).toHaveBeenCalledWith({ testDeviceIdentifiers: [] });
+    expect(d.setUpAppOpenAd).toHaveBeenCalledWith(expect.any(String), {
+      keywords: [expect.stringMatching(/^[a-z]+$/), 'beautiful apps'],
+      contentUrl: expect.stringMatching(/^https:\/\//),
+      nonPersonalizedAds: true,
+    });
+    expect(d.applySystemBarStyle).toHaveBeenCalledWith({
+      statusBarColor: '#04196C',
+      navigationBarColor: '#04196C',
+    });
+  });
+
+  it('runs the root when the unwaited first start fails, reporting that error', async () => {
+    const d = deps();
+    const failure = new Error('first start failed');
+    (d.ads.start as jest.Mock).mockImplementationOnce(() => Promise.reject(failure));
+    await main(d);
+    expect(d.runRoot).toHaveBeenCalledTimes(1);
+    expect(d.reportUncaught).toHaveBeenCalledWith(failure);
+  });
+
+  it.each([
+    ['the waited start', (d: StartUpDeps, e: Error) => {
+      (d.ads.start as jest.Mock)
+        .mockImplementationOnce(() => Promise.resolve({}))
+        .mockImplementationOnce(() => Promise.reject(e));
+    }],
+    ['the app-open set-up', (d: StartUpDeps, e: Error) => {
+      (d.setUpAppOpenAd as jest.Mock).mockImplementationOnce(() => Promise.reject(e));
+    }],
+  ])('after a failure of %s, still colours the bars and runs the root, then fails', async (_n, arrange) => {
+    const d = deps();
+    const e = new Error('boom');
+    arrange(d, e);
+    await expect(main(d)).rejects.toBe(e);
+    expect(d.applySystemBarStyle).toHaveBeenCalledTimes(1);
+    expect(d.runRoot).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,187 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { fakeAds } from '../ads/adsPort.fake';
+import { MyApp } from '../MyApp';
+import { fakeAssets } from '../platform/assetStore.fake';
+import { cs } from './cs/cs_data';
+
+const mcq = (n: number, extra: object = {}) => ({
+  question: `Question ${n}?`,
+  option1: `First ${n}`,
+  option2: `Second ${n}`,
+  option3: `Third ${n}`,
+  option4: `Fourth ${n}`,
+  answer: `Second ${n}`,
+  ...extra,
+});
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logSpy.mockRestore());
+
+async function startApp() {
+  await render(<MyApp />);
+  return screen;
+}
+
+const press = async (name: string) => {
+  await fireEvent.press(screen.getByRole('button', { name }));
+};
+
+const lastInterstitial = () => fakeAds.interstitials[fakeAds.interstitials.length - 1];
+
+describe('the road through the app', () => {
+  it('starts on the splash screen alone, with no slots and no title bar', async () => {
+    await startApp();
+    expect(screen.getByTestId('SplashScreen')).toBeTruthy();
+    expect(screen.queryByTestId('HomeScreen')).toBeNull();
+    expect(screen.queryByTestId('app-bar')).toBeNull();
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+    expect(fakeAds.interstitials).toHaveLength(1);
+  });
+
+  it('shows the splash slots as their ads load: native above the list, banner below', async () => {
+    await startApp();
+    await act(async () => fakeAds.banners()[0].succeed());
+    await act(async () => fakeAds.natives()[0].succeed());
+    const splash = screen.getByTestId('SplashScreen');
+    const order = splash.children.map((c: any) => c.props?.testID);
+    expect(order).toEqual(['native-slot', 'splash-list', 'banner-slot']);
+  });
+
+  it('Continue shows a ready interstitial and pushes a new home screen every time', async () => {
+    await startApp();
+    lastInterstitial().succeed();
+    const splashInterstitial = lastInterstitial();
+    await press('Continue');
+    expect(splashInterstitial.handle?.showCalls).toBe(1);
+    expect(screen.getAllByTestId('HomeScreen')).toHaveLength(1);
+    // The splash screen is still on the stack beneath; its button is reachable in the tree.
+    await fireEvent.press(screen.getByRole('button', { name: 'Continue', hidden: true } as any));
+    expect(splashInterstitial.handle?.showCalls).toBe(2);
+  });
+
+  it('Rate Us opens the store page and shows no interstitial', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await startApp();
+    lastInterstitial().succeed();
+    await press('Rate Us');
+    await act(async () => {});
+    expect(open).toHaveBeenCalledWith(expect.stringMatching(/showAllReviews=true/));
+    expect(lastInterstitial().handle?.showCalls).toBe(0);
+    expect(screen.queryByTestId('HomeScreen')).toBeNull();
+    open.mockRestore();
+  });
+
+  it('goes home → subject → exercise, reveals answers, and releases ads on the way back', async () => {
+    fakeAssets.files.set('assets/data/cs/ex3.json', JSON.stringify([mcq(1), mcq(2)]));
+    await startApp();
+    await press('Continue');
+    expect(screen.getAllByRole('button', { name: /Mcqs/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+      'Islamiyat, Mcqs 500',
+      'English Grammar, Mcqs 400',
+      'Computer Science, Mcqs 500',
+      'Everyday Science, Mcqs 430',
+      'General Knowledge, Mcqs 200',
+      'Pakistan Studies, Mcqs 500',
+    ]);
+    await press('Computer Science, Mcqs 500');
+    expect(screen.getByTestId('CS')).toBeTruthy();
+    expect(screen.getByText('Computer Science')).toBeTruthy();
+    const subjectInterstitial = lastInterstitial();
+    subjectInterstitial.succeed();
+    await press('Exercise 3');
+    expect(subjectInterstitial.handle?.showCalls).toBe(1);
+    expect(screen.getByText('Exercise 3')).toBeTruthy();
+    expect(fakeAssets.reads).toEqual(['assets/data/cs/ex3.json']);
+    await act(async () => {});
+    expect(screen.getAllByTestId('mcq-card')).toHaveLength(2);
+    expect(screen.getByText('a) First 1')).toBeTruthy();
+    expect(screen.queryByTestId('answer-box')).toBeNull();
+    await press('🔥 Answers');
+    expect(screen.getAllByTestId('answer-box')).toHaveLength(2);
+    expect(screen.getByText('Answer is\nSecond 1')).toBeTruthy();
+
+    // Leaving releases every ad of the screens that were open.
+    const exerciseAds = fakeAds.views.slice(-2);
+    await screen.unmount();
+    expect(exerciseAds.map((a) => a.releaseCalls)).toEqual([1, 1]);
+    expect(fakeAds.views.every((a) => a.releaseCalls >= 1)).toBe(true);
+
+    // Opening the same exercise again reads nothing new and starts with the answers hidden.
+    await startApp();
+    await press('Continue');
+    await press('Computer Science, Mcqs 500');
+    await press('Exercise 3');
+    await act(async () => {});
+    expect(fakeAssets.reads).toEqual(['assets/data/cs/ex3.json']);
+    expect(screen.getAllByTestId('mcq-card')).toHaveLength(2);
+    expect(screen.queryByTestId('answer-box')).toBeNull();
+  });
+});
+
+describe('the exercise screen', () => {
+  async function openExercise(path: string) {
+    await startApp();
+    await press('Continue');
+    await press('Computer Science, Mcqs 500');
+    const index = cs.findIndex((r) => r.assetPath === path);
+    await press(cs[index].title);
+  }
+
+  it('reveals answers tapped while the file is still loading', async () => {
+    fakeAssets.hold('assets/data/cs/ex1.json');
+    await openExercise('assets/data/cs/ex1.json');
+    expect(screen.queryByTestId('mcq-card')).toBeNull();
+    await press('🔥 Answers');
+    await act(async () => fakeAssets.held.get('assets/data/cs/ex1.json')!.resolve(JSON.stringify([mcq(1)])));
+    expect(screen.getAllByTestId('answer-box')).toHaveLength(1);
+  });
+
+  it.each([
+    ['missing', undefined, { cards: 0 }],
+    ['empty', '[]', { cards: 0 }],
+    ['null', 'null', { cards: 0 }],
+    ['not JSON', '[{', { cards: 0, message: 'This exercise could not be read.' }],
+    ['an object', '{"a":1}', { cards: 0, message: 'This exercise could not be read.' }],
+  ])('a %s file shows no cards and keeps the screen working', async (_n, text, want: { cards: number; message?: string }) => {
+    if (text !== undefined) fakeAssets.files.set('assets/data/cs/ex2.json', text);
+    await openExercise('assets/data/cs/ex2.json');
+    await act(async () => {});
+    expect(screen.queryAllByTestId('mcq-card')).toHaveLength(want.cards);
+    if (want.message) expect(screen.getByText(want.message)).toBeTruthy();
+    await press('🔥 Answers');
+    await act(async () => fakeAds.banners().at(-1)!.succeed());
+    expect(screen.getByTestId('banner-slot')).toBeTruthy();
+  });
+
+  it('puts a note in place of a card that cannot be built, and shows the rest', async () => {
+    const { option2: _drop, ...broken } = mcq(2);
+    fakeAssets.files.set(
+      'assets/data/cs/ex4.json',
+      JSON.stringify([mcq(1), broken, mcq(3, { answer: 'None of these', extra: true })]),
+    );
+    await openExercise('assets/data/cs/ex4.json');
+    await act(async () => {});
+    expect(screen.getAllByTestId('mcq-card')).toHaveLength(2);
+    expect(screen.getByText('This question could not be read.')).toBeTruthy();
+    await press('🔥 Answers');
+    expect(screen.getByText('Answer is\nNone of these')).toBeTruthy();
+  });
+
+  it('places the banner above the list and the native ad below it', async () => {
+    fakeAssets.files.set('assets/data/cs/ex5.json', JSON.stringify([mcq(1)]));
+    await openExercise('assets/data/cs/ex5.json');
+    await act(async () => {
+      fakeAds.natives().at(-1)!.succeed();
+      fakeAds.banners().at(-1)!.succeed();
+    });
+    const page = screen.getByTestId('ExerciseScreen');
+    const ids = page.children.map((c: any) => c.props?.testID ?? c.props?.children?.props?.testID);
+    expect(ids.indexOf('banner-slot')).toBeLessThan(ids.indexOf('native-slot'));
+    expect(ids.indexOf('banner-slot')).toBe(1);
+  });
+});
