@@ -3,7 +3,8 @@
 const storeAppId = process.env.EXPO_PUBLIC_STORE_APP_ID ?? 'app.zorvan.mcqs';
 
 // The ad network's published test app ids, used until real ones are supplied.
-const androidAdsAppId = process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
+const androidAdsAppId =
+  process.env.ADMOB_ANDROID_APP_ID ?? 'ca-app-pub-3940256099942544~3347511713';
 const iosAdsAppId = process.env.ADMOB_IOS_APP_ID ?? 'ca-app-pub-3940256099942544~1458002511';
 
 const font = (file) => `./node_modules/@expo-google-fonts/mulish/${file}`;
@@ -66,10 +67,7 @@ module.exports = {
           },
         },
       ],
-      [
-        'react-native-google-mobile-ads',
-        { androidAppId: androidAdsAppId, iosAppId: iosAdsAppId },
-      ],
+      ['react-native-google-mobile-ads', { androidAppId: androidAdsAppId, iosAppId: iosAdsAppId }],
       'expo-asset',
     ],
   },

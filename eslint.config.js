@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -16,5 +17,19 @@ module.exports = defineConfig([
         { paths: [{ name: 'react-native-google-mobile-ads', message: 'Use src/ads instead.' }] },
       ],
     },
+  },
+  {
+    // Node scripts and the test setup load modules the CommonJS way.
+    files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.mjs', '*.config.js', 'metro.config.js'],
+    languageOptions: { globals: globals.node },
+  },
+  {
+    files: ['jest.setup.ts', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    // A record class and the type of its records share one name, as a class would.
+    files: ['src/screens/*/*_data.ts'],
+    rules: { '@typescript-eslint/no-redeclare': 'off' },
   },
 ]);

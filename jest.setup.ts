@@ -1,6 +1,7 @@
 // One place where tests swap the platform's facilities for fakes they can drive.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('./src/ads/adsPort', () => require('./src/ads/adsPort.fake'));
 jest.mock('./src/platform/assetStore', () => require('./src/platform/assetStore.fake'));

@@ -79,7 +79,8 @@ export function checkBank(root, { requireAll = false } = {}) {
     const expected = new Set(Array.from({ length: count }, (_, i) => `ex${i + 1}.json`));
     if (existsSync(dir)) {
       for (const f of readdirSync(dir))
-        if (!expected.has(f)) faults.push(`assets/data/${code}/${f}: not an exercise of this subject`);
+        if (!expected.has(f))
+          faults.push(`assets/data/${code}/${f}: not an exercise of this subject`);
     }
     const positions = [0, 0, 0, 0];
     for (let n = 1; n <= count; n++) {
@@ -105,7 +106,9 @@ export function checkBank(root, { requireAll = false } = {}) {
       if (data.length !== ITEMS_PER_FILE)
         faults.push(`${rel}: holds ${data.length} items (must be ${ITEMS_PER_FILE})`);
       if (text !== JSON.stringify(data, null, 2) + '\n')
-        faults.push(`${rel}: not in house layout (JSON.stringify(items, null, 2) plus a final newline)`);
+        faults.push(
+          `${rel}: not in house layout (JSON.stringify(items, null, 2) plus a final newline)`,
+        );
       const filePositions = [];
       data.forEach((item, i) => {
         const where = `${rel} item ${i + 1}`;
@@ -120,7 +123,9 @@ export function checkBank(root, { requireAll = false } = {}) {
       });
       const perFile = [0, 1, 2, 3].map((p) => filePositions.filter((x) => x === p).length);
       if (Math.max(...perFile) > 4)
-        faults.push(`${rel}: answer in one position ${Math.max(...perFile)} times out of ${filePositions.length}`);
+        faults.push(
+          `${rel}: answer in one position ${Math.max(...perFile)} times out of ${filePositions.length}`,
+        );
       for (let i = 3; i < filePositions.length; i++) {
         const run = filePositions.slice(i - 3, i + 1);
         if (run.every((p) => p === run[0])) {
@@ -144,7 +149,8 @@ export function checkBank(root, { requireAll = false } = {}) {
   return { faults, present, missing };
 }
 
-const isMain = process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
+const isMain =
+  process.argv[1] && resolve(process.argv[1]) === resolve(new URL(import.meta.url).pathname);
 if (isMain) {
   const args = process.argv.slice(2);
   const rootIdx = args.indexOf('--root');

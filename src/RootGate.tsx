@@ -1,15 +1,15 @@
-import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 
 import { hideLaunchScreen } from './platform/binding';
 
 // The platform asks for the root component as soon as the bundle has run, before the
 // start-up sequence has had its replies. Until the sequence runs the root, nothing of
 // the app's own is drawn and the launch screen stays up.
-let root: ComponentType | null = null;
+let root: ReactElement | null = null;
 const listeners = new Set<() => void>();
 
-export function runRoot(Root: ComponentType): void {
-  root = Root;
+export function runRoot(element: ReactElement): void {
+  root = element;
   listeners.forEach((l) => l());
 }
 
@@ -21,9 +21,9 @@ const subscribe = (l: () => void) => {
 };
 
 export function RootGate() {
-  const Root = useSyncExternalStore(subscribe, () => root);
+  const element = useSyncExternalStore(subscribe, () => root);
   useEffect(() => {
-    if (Root) hideLaunchScreen();
-  }, [Root]);
-  return Root ? <Root /> : null;
+    if (element) hideLaunchScreen();
+  }, [element]);
+  return element;
 }

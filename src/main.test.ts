@@ -10,10 +10,15 @@ function deps(overrides: Partial<StartUpDeps> = {}) {
       start: jest.fn(() => {
         const n = ++starts;
         calls.push(`start${n}`);
-        return new Promise((resolve) => setTimeout(() => {
-          calls.push(`start${n} done`);
-          resolve({});
-        }, n === 1 ? 20 : 5));
+        return new Promise((resolve) =>
+          setTimeout(
+            () => {
+              calls.push(`start${n} done`);
+              resolve({});
+            },
+            n === 1 ? 20 : 5,
+          ),
+        );
       }),
       setRequestConfiguration: jest.fn(async () => {
         calls.push('configure');
@@ -67,20 +72,29 @@ describe('start-up', () => {
   });
 
   it.each([
-    ['the waited start', (d: StartUpDeps, e: Error) => {
-      (d.ads.start as jest.Mock)
-        .mockImplementationOnce(() => Promise.resolve({}))
-        .mockImplementationOnce(() => Promise.reject(e));
-    }],
-    ['the app-open set-up', (d: StartUpDeps, e: Error) => {
-      (d.setUpAppOpenAd as jest.Mock).mockImplementationOnce(() => Promise.reject(e));
-    }],
-  ])('after a failure of %s, still colours the bars and runs the root, then fails', async (_n, arrange) => {
-    const d = deps();
-    const e = new Error('boom');
-    arrange(d, e);
-    await expect(main(d)).rejects.toBe(e);
-    expect(d.applySystemBarStyle).toHaveBeenCalledTimes(1);
-    expect(d.runRoot).toHaveBeenCalledTimes(1);
-  });
+    [
+      'the waited start',
+      (d: StartUpDeps, e: Error) => {
+        (d.ads.start as jest.Mock)
+          .mockImplementationOnce(() => Promise.resolve({}))
+          .mockImplementationOnce(() => Promise.reject(e));
+      },
+    ],
+    [
+      'the app-open set-up',
+      (d: StartUpDeps, e: Error) => {
+        (d.setUpAppOpenAd as jest.Mock).mockImplementationOnce(() => Promise.reject(e));
+      },
+    ],
+  ])(
+    'after a failure of %s, still colours the bars and runs the root, then fails',
+    async (_n, arrange) => {
+      const d = deps();
+      const e = new Error('boom');
+      arrange(d, e);
+      await expect(main(d)).rejects.toBe(e);
+      expect(d.applySystemBarStyle).toHaveBeenCalledTimes(1);
+      expect(d.runRoot).toHaveBeenCalledTimes(1);
+    },
+  );
 });

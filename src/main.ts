@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
 import type { AdsPort } from './ads/types';
 import { adsPort } from './ads/adsPort';
@@ -28,7 +29,7 @@ const defaultDeps: StartUpDeps = {
   ads: adsPort,
   setUpAppOpenAd,
   applySystemBarStyle,
-  runRoot: () => void bindingReady().then(() => runRoot(MyApp)),
+  runRoot: () => void bindingReady().then(() => runRoot(createElement(MyApp))),
   reportUncaught,
 };
 

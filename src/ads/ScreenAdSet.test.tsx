@@ -37,7 +37,11 @@ describe('ScreenAdSet', () => {
     ]);
     expect(native.factoryId).toBe('listTile');
     expect(banner.size).toEqual({ width: 320, height: 50 });
-    expect([native.request, banner.request, fakeAds.interstitials[0].request]).toEqual([{}, {}, {}]);
+    expect([native.request, banner.request, fakeAds.interstitials[0].request]).toEqual([
+      {},
+      {},
+      {},
+    ]);
   });
 
   it('writes the three failure lines when every load fails, and shows no slot', () => {

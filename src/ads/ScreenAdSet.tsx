@@ -36,39 +36,53 @@ export class ScreenAdSet {
   ) {}
 
   setUpAds(): void {
-    const nativeAd = this.port.createNative(nativeAdUnitId, NATIVE_FACTORY_ID, {}, {
-      onLoaded: () => this.whileAlive(() => this.rebuild(() => (this.nativeReady = true))),
-      onFailed: (e) =>
-        this.whileAlive(() => {
-          nativeAd.release();
-          log(adFailedLine(e));
-        }),
-    });
+    const nativeAd = this.port.createNative(
+      nativeAdUnitId,
+      NATIVE_FACTORY_ID,
+      {},
+      {
+        onLoaded: () => this.whileAlive(() => this.rebuild(() => (this.nativeReady = true))),
+        onFailed: (e) =>
+          this.whileAlive(() => {
+            nativeAd.release();
+            log(adFailedLine(e));
+          }),
+      },
+    );
     this.nativeAd = nativeAd;
-    this.bannerAd = this.port.createBanner(bannerAdUnitId, BANNER_SIZE, {}, {
-      onLoaded: () => this.whileAlive(() => this.rebuild(() => (this.bannerReady = true))),
-      onFailed: (e) =>
-        this.whileAlive(() => {
-          // Only a port that mounts its view while loading draws anything for a
-          // pending banner; a failure there must take that view away.
-          if (this.port.mountsWhileLoading) this.rebuild(() => (this.bannerFailed = true));
-          else this.bannerFailed = true;
-          log(adFailedLine(e));
-        }),
-    });
-    this.port.loadInterstitial(interstitialAdUnitId, {}, {
-      onLoaded: (ad) => {
-        // Stored even after the screen is gone; nothing can show it then.
-        this.interstitialAd = ad;
-        ad.setCloseHandler(() => {});
-        this.interstitialReady = true;
-        if (this.released) ad.release();
+    this.bannerAd = this.port.createBanner(
+      bannerAdUnitId,
+      BANNER_SIZE,
+      {},
+      {
+        onLoaded: () => this.whileAlive(() => this.rebuild(() => (this.bannerReady = true))),
+        onFailed: (e) =>
+          this.whileAlive(() => {
+            // Only a port that mounts its view while loading draws anything for a
+            // pending banner; a failure there must take that view away.
+            if (this.port.mountsWhileLoading) this.rebuild(() => (this.bannerFailed = true));
+            else this.bannerFailed = true;
+            log(adFailedLine(e));
+          }),
       },
-      onFailed: (e) => {
-        log(`Failed to load an interstitial ad: ${e.message}`);
-        this.interstitialReady = false;
+    );
+    this.port.loadInterstitial(
+      interstitialAdUnitId,
+      {},
+      {
+        onLoaded: (ad) => {
+          // Stored even after the screen is gone; nothing can show it then.
+          this.interstitialAd = ad;
+          ad.setCloseHandler(() => {});
+          this.interstitialReady = true;
+          if (this.released) ad.release();
+        },
+        onFailed: (e) => {
+          log(`Failed to load an interstitial ad: ${e.message}`);
+          this.interstitialReady = false;
+        },
       },
-    });
+    );
     this.bannerAd.load();
     this.nativeAd.load();
   }

@@ -125,7 +125,15 @@ export function createFakeAds(): FakeAds {
     },
     createNative(unitId, factoryId, request, handlers) {
       fake.calls.push('native.create');
-      const ad = makeView(fake, 'native', unitId, { width: 320, height: 72 }, request, handlers, factoryId);
+      const ad = makeView(
+        fake,
+        'native',
+        unitId,
+        { width: 320, height: 72 },
+        request,
+        handlers,
+        factoryId,
+      );
       fake.views.push(ad);
       return ad;
     },

@@ -1,5 +1,6 @@
 // The ads port on phones, over react-native-google-mobile-ads. Only this file (and the
 // app-open plug-in) may import the SDK, so the web bundle never sees it.
+import { createElement } from 'react';
 import mobileAds, {
   AdEventType,
   BannerAd,
@@ -10,7 +11,14 @@ import mobileAds, {
 
 import { nativeLayout } from './nativeLayouts';
 import './listTileLayout';
-import type { AdLoadError, AdRequest, AdsPort, InterstitialAd, LoadHandlers, ViewAd } from './types';
+import type {
+  AdLoadError,
+  AdRequest,
+  AdsPort,
+  InterstitialAd,
+  LoadHandlers,
+  ViewAd,
+} from './types';
 
 // The SDK binding reports errors by reason; the log lines carry the network's numeric codes.
 const CODES: Record<string, number> = {
@@ -62,9 +70,10 @@ function BannerView({ ad }: { ad: BannerHandle }) {
 }
 
 function NativeView({ ad }: { ad: NativeHandle }) {
-  const Layout = nativeLayout(ad.factoryId);
-  if (!Layout || !ad.ad) return null;
-  return <Layout ad={ad.ad} width={ad.size.width} height={ad.size.height} />;
+  // The layout is looked up by its registered id, the same component on every draw.
+  const layout = nativeLayout(ad.factoryId);
+  if (!layout || !ad.ad) return null;
+  return createElement(layout, { ad: ad.ad, width: ad.size.width, height: ad.size.height });
 }
 
 function AdView({ ad }: { ad: ViewAd }) {

@@ -7,7 +7,10 @@ import { demoInterstitials } from './demoInterstitials';
 import { DemoAdView } from './DemoAdView';
 import type { AdLoadError, AdsPort, InterstitialAd, LoadHandlers, ViewAd } from './types';
 
-const OFFLINE: AdLoadError = { code: 2, message: 'Network error: no ad network in the browser build' };
+const OFFLINE: AdLoadError = {
+  code: 2,
+  message: 'Network error: no ad network in the browser build',
+};
 const DEMO_DELAY_MS = 400;
 
 function demoMode(): boolean {

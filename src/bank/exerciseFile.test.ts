@@ -1,6 +1,14 @@
 import { decodeExercise, itemCount, itemText, MalformedExercise } from './exerciseFile';
 
-const item = { answer: 'Paris', option4: 'Rome', question: 'Capital of France?', option1: 'Paris', option2: '', option3: 'Oslo', extra: 1 };
+const item = {
+  answer: 'Paris',
+  option4: 'Rome',
+  question: 'Capital of France?',
+  option1: 'Paris',
+  option2: '',
+  option3: 'Oslo',
+  extra: 1,
+};
 
 describe('exercise files', () => {
   it.each([

@@ -23,13 +23,18 @@ export function FitText({ text, style, maxHeight, testID }: Props) {
   const [fit, setFit] = useState({ text, size: style.fontSize, maxHeight });
   // A new text or box starts again from the full size.
   const current =
-    fit.text === text && fit.maxHeight === maxHeight ? fit : { text, size: style.fontSize, maxHeight };
+    fit.text === text && fit.maxHeight === maxHeight
+      ? fit
+      : { text, size: style.fontSize, maxHeight };
   const { size } = current;
   const atMin = size <= MIN_SIZE;
   const onLayout = (e: LayoutChangeEvent) => {
     const h = e.nativeEvent.layout.height;
     if (h <= maxHeight + 0.5 || atMin) return;
-    const next = Math.max(MIN_SIZE, Math.floor(size * Math.max(0.75, Math.sqrt(maxHeight / h)) * 2) / 2);
+    const next = Math.max(
+      MIN_SIZE,
+      Math.floor(size * Math.max(0.75, Math.sqrt(maxHeight / h)) * 2) / 2,
+    );
     setFit({ text, size: next < size ? next : size - 0.5, maxHeight });
   };
   const lineHeight = Math.round(size * LINE);

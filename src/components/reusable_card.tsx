@@ -25,7 +25,9 @@ export function CardWidget({ title, caption, action }: Props) {
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
       style={(state) => [
         styles.target,
-        (state as { hovered?: boolean }).hovered && action ? { backgroundColor: kPrimaryColor } : null,
+        (state as { hovered?: boolean }).hovered && action
+          ? { backgroundColor: kPrimaryColor }
+          : null,
       ]}
     >
       <View style={styles.card}>

@@ -43,7 +43,10 @@ export function SystemBars() {
       <View
         testID="navigation-bar-area"
         pointerEvents="none"
-        style={[styles.bottom, { height: insets.bottom, backgroundColor: style.navigationBarColor }]}
+        style={[
+          styles.bottom,
+          { height: insets.bottom, backgroundColor: style.navigationBarColor },
+        ]}
       />
     </>
   );

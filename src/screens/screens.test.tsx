@@ -80,7 +80,9 @@ describe('the road through the app', () => {
     fakeAssets.files.set('assets/data/cs/ex3.json', JSON.stringify([mcq(1), mcq(2)]));
     await startApp();
     await press('Continue');
-    expect(screen.getAllByRole('button', { name: /Mcqs/ }).map((b) => b.props.accessibilityLabel)).toEqual([
+    expect(
+      screen.getAllByRole('button', { name: /Mcqs/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual([
       'Islamiyat, Mcqs 500',
       'English Grammar, Mcqs 400',
       'Computer Science, Mcqs 500',
@@ -137,7 +139,9 @@ describe('the exercise screen', () => {
     await openExercise('assets/data/cs/ex1.json');
     expect(screen.queryByTestId('mcq-card')).toBeNull();
     await press('🔥 Answers');
-    await act(async () => fakeAssets.held.get('assets/data/cs/ex1.json')!.resolve(JSON.stringify([mcq(1)])));
+    await act(async () =>
+      fakeAssets.held.get('assets/data/cs/ex1.json')!.resolve(JSON.stringify([mcq(1)])),
+    );
     expect(screen.getAllByTestId('answer-box')).toHaveLength(1);
   });
 
@@ -147,16 +151,19 @@ describe('the exercise screen', () => {
     ['null', 'null', { cards: 0 }],
     ['not JSON', '[{', { cards: 0, message: 'This exercise could not be read.' }],
     ['an object', '{"a":1}', { cards: 0, message: 'This exercise could not be read.' }],
-  ])('a %s file shows no cards and keeps the screen working', async (_n, text, want: { cards: number; message?: string }) => {
-    if (text !== undefined) fakeAssets.files.set('assets/data/cs/ex2.json', text);
-    await openExercise('assets/data/cs/ex2.json');
-    await act(async () => {});
-    expect(screen.queryAllByTestId('mcq-card')).toHaveLength(want.cards);
-    if (want.message) expect(screen.getByText(want.message)).toBeTruthy();
-    await press('🔥 Answers');
-    await act(async () => fakeAds.banners().at(-1)!.succeed());
-    expect(screen.getByTestId('banner-slot')).toBeTruthy();
-  });
+  ])(
+    'a %s file shows no cards and keeps the screen working',
+    async (_n, text, want: { cards: number; message?: string }) => {
+      if (text !== undefined) fakeAssets.files.set('assets/data/cs/ex2.json', text);
+      await openExercise('assets/data/cs/ex2.json');
+      await act(async () => {});
+      expect(screen.queryAllByTestId('mcq-card')).toHaveLength(want.cards);
+      if (want.message) expect(screen.getByText(want.message)).toBeTruthy();
+      await press('🔥 Answers');
+      await act(async () => fakeAds.banners().at(-1)!.succeed());
+      expect(screen.getByTestId('banner-slot')).toBeTruthy();
+    },
+  );
 
   it('puts a note in place of a card that cannot be built, and shows the rest', async () => {
     const { option2: _drop, ...broken } = mcq(2);

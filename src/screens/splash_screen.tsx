@@ -21,7 +21,12 @@ export function SplashScreen() {
     navigation.push(HomeScreen.routeName);
   };
   const onRateUs = () =>
-    openStoreReview({ androidAppId: storeAppId, iosAppId: null, writeReview: true, iosBeta: false });
+    openStoreReview({
+      androidAppId: storeAppId,
+      iosAppId: null,
+      writeReview: true,
+      iosBeta: false,
+    });
   return (
     <SafeAreaView style={styles.screen} testID="SplashScreen">
       {ads.current?.nativeSlot()}

@@ -13,7 +13,15 @@ import { AppText } from '../AppText';
 import { elevation } from '../elevation';
 
 /** A subject screen: its title bar over the subject's Body. */
-export function SubjectScreen({ title, Body, testID }: { title: string; Body: ComponentType; testID: string }) {
+export function SubjectScreen({
+  title,
+  Body,
+  testID,
+}: {
+  title: string;
+  Body: ComponentType;
+  testID: string;
+}) {
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} testID={testID}>
       <AppBar title={title} />
@@ -52,7 +60,9 @@ export function SubjectBody<T extends ExerciseRecord>({ list, subject }: BodyPro
           offset: (ROW_HEIGHT + 2 * ROW_MARGIN) * index,
           index,
         })}
-        renderItem={({ item, index }) => <ExerciseRow title={item.title} onPress={() => open(index)} />}
+        renderItem={({ item, index }) => (
+          <ExerciseRow title={item.title} onPress={() => open(index)} />
+        )}
         bounces
         alwaysBounceVertical
         overScrollMode="always"

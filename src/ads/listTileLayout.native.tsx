@@ -1,11 +1,10 @@
-import { StyleSheet, View } from 'react-native';
 import {
   NativeAd,
   NativeAdView,
   NativeAsset,
   NativeAssetType,
 } from 'react-native-google-mobile-ads';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AdLabel } from './AdLabel';
 import { registerNativeLayout, type NativeLayoutProps } from './nativeLayouts';
@@ -30,7 +29,9 @@ function ListTile({ ad, width, height }: NativeLayoutProps<NativeAd>) {
           </NativeAsset>
         </View>
         {ad.advertiser || ad.body ? (
-          <NativeAsset assetType={ad.advertiser ? NativeAssetType.ADVERTISER : NativeAssetType.BODY}>
+          <NativeAsset
+            assetType={ad.advertiser ? NativeAssetType.ADVERTISER : NativeAssetType.BODY}
+          >
             <Text numberOfLines={2} style={styles.body}>
               {ad.advertiser ?? ad.body}
             </Text>
