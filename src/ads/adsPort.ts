@@ -13,10 +13,13 @@ const OFFLINE: AdLoadError = {
 };
 const DEMO_DELAY_MS = 400;
 
-function demoMode(): boolean {
+// Read once, from the address the page was opened with: the app rewrites the address
+// as the user moves between screens.
+const DEMO = (() => {
   const search = typeof window !== 'undefined' ? window.location?.search : undefined;
   return !!search && new URLSearchParams(search).get('ads') === 'demo';
-}
+})();
+const demoMode = () => DEMO;
 
 function viewAd(kind: ViewAd['kind'], size: ViewAd['size'], handlers: LoadHandlers): ViewAd {
   let released = false;
