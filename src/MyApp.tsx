@@ -32,7 +32,8 @@ export function MyApp() {
           <NavigationContainer
             theme={appTheme.navigation}
             linking={Platform.OS === 'web' ? linking : undefined}
-            documentTitle={{ formatter: () => 'ZORVAN' }}
+            // The shell's own title is empty: the page keeps the title it was served with.
+            documentTitle={{ enabled: false }}
           >
             <Stack.Navigator
               initialRouteName={SplashScreen.routeName}
