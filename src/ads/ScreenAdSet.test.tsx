@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import * as errorReport from '../platform/errorReport';
 
 import { fakeAds } from './adsPort.fake';
 import { ScreenAdSet, type ReleaseOrder } from './ScreenAdSet';
+import { useScreenAdSet } from './useScreenAdSet';
 
 function makeSet(order: ReleaseOrder = 'nativeFirst') {
   const rebuilds: number[] = [];
@@ -141,5 +142,28 @@ describe('ScreenAdSet', () => {
     set.showInterstitialIfReady();
     expect(interstitial.handle?.showCalls).toBe(0);
     expect(set.interstitialAd).toBe(interstitial.handle);
+  });
+});
+
+describe('a port whose banners load only while mounted', () => {
+  function Screen() {
+    const ads = useScreenAdSet('nativeFirst');
+    return <>{ads.current?.bannerSlot()}</>;
+  }
+
+  it('mounts the banner view collapsed from the start, and drops it if the load fails', async () => {
+    fakeAds.mountsWhileLoading = true;
+    await render(<Screen />);
+    expect(screen.getByTestId('banner-ad-view')).toBeTruthy();
+    expect(screen.queryByTestId('banner-slot')).toBeNull();
+    await act(async () => fakeAds.banners()[0].fail());
+    expect(screen.queryByTestId('banner-ad-view')).toBeNull();
+  });
+
+  it('opens the same view into its slot when the load succeeds', async () => {
+    fakeAds.mountsWhileLoading = true;
+    await render(<Screen />);
+    await act(async () => fakeAds.banners()[0].succeed());
+    expect(screen.getByTestId('banner-slot')).toHaveStyle({ height: 50 });
   });
 });

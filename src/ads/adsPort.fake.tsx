@@ -106,6 +106,7 @@ export function createFakeAds(): FakeAds {
       fake.rejectShows = false;
       fake.startResults = [];
       fake.configurations = [];
+      fake.mountsWhileLoading = false;
     },
     start() {
       fake.calls.push('start');

@@ -18,6 +18,8 @@ export function useScreenAdSet(order: ReleaseOrder): RefObject<ScreenAdSet | und
     });
     ref.current = set;
     set.setUpAds();
+    // A port whose banner loads only while its view is mounted needs that view drawn now.
+    if (adsPort.mountsWhileLoading) redraw();
     return () => set.releaseAds();
   }, [order]);
   // A ref, so that a tap reads the set that exists when it happens.
