@@ -154,10 +154,10 @@ describe('a port whose banners load only while mounted', () => {
   it('mounts the banner view collapsed from the start, and drops it if the load fails', async () => {
     fakeAds.mountsWhileLoading = true;
     await render(<Screen />);
-    expect(screen.getByTestId('banner-ad-view')).toBeTruthy();
+    expect(screen.getByTestId('banner-ad-view', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByTestId('banner-slot')).toBeNull();
     await act(async () => fakeAds.banners()[0].fail());
-    expect(screen.queryByTestId('banner-ad-view')).toBeNull();
+    expect(screen.queryByTestId('banner-ad-view', { includeHiddenElements: true })).toBeNull();
   });
 
   it('opens the same view into its slot when the load succeeds', async () => {
