@@ -1,0 +1,125 @@
+// Exercise files the app was never shipped with, served by the test in place of
+// Computer Science's first exercise.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  answersButton,
+  current,
+  exerciseFile,
+  expectedCards,
+  expectScreen,
+  homeCard,
+  openRow,
+  scanCards,
+  settle,
+  tapBarBack,
+  textsOf,
+  useApp,
+} from './harness.mjs';
+
+const app = useApp();
+const FILE = '**/assets/data/cs/ex1.json';
+const UNREADABLE = 'This exercise could not be read.';
+
+/** Opens Computer Science's Exercise 1 with `body` as its file and waits for the read. */
+async function openWithFile(body, { status = 200 } = {}) {
+  const session = await app.open({
+    route: {
+      url: FILE,
+      handler: (route) => route.fulfill({ status, contentType: 'application/json', body }),
+    },
+  });
+  const { page } = session;
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await homeCard(page, 'Computer Science').click();
+  await expectScreen(page, 'CS');
+  const served = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/cs/ex1.json'));
+  await openRow(page, 'CS', 1);
+  await served;
+  await expectScreen(page, 'ExerciseScreen', { title: 'Exercise 1' });
+  await settle(page);
+  return session;
+}
+
+// The browser itself reports a failed request on the console; the app must add nothing.
+const appErrors = (errors) => errors.filter((e) => !e.startsWith('Failed to load resource'));
+
+for (const { name, body, status, unreadable } of [
+  { name: 'missing (404)', body: 'Not found', status: 404, unreadable: false },
+  { name: 'an empty array', body: '[]', unreadable: false },
+  { name: 'null', body: 'null', unreadable: false },
+  { name: 'not JSON', body: '[{"question": "cut', unreadable: true },
+]) {
+  test(`an exercise file that is ${name} shows no cards; its title bar still works`, async () => {
+    const { page, errors } = await openWithFile(body, { status });
+    const screen = current(page, 'ExerciseScreen');
+    const shown = async () => ({
+      cards: await screen.getByTestId('mcq-card').count(),
+      answers: await screen.getByTestId('answer-box').count(),
+      unreadable: await screen.getByText(UNREADABLE, { exact: true }).count(),
+    });
+    const expected = { cards: 0, answers: 0, unreadable: unreadable ? 1 : 0 };
+    assert.deepEqual(await shown(), expected);
+    if (unreadable) assert.equal(await screen.getByTestId('exercise-unreadable').count(), 1);
+
+    await answersButton(page).click();
+    await settle(page);
+    assert.deepEqual(await shown(), expected);
+    assert.equal(
+      await screen.getByTestId('app-bar').getByRole('heading').textContent(),
+      'Exercise 1',
+    );
+
+    await tapBarBack(page, 'ExerciseScreen');
+    await expectScreen(page, 'CS', { title: 'Computer Science', path: '/cs' });
+    assert.deepEqual(appErrors(errors), []);
+  });
+}
+
+test('an item without "option2" is one unreadable card; the others show normally', async () => {
+  const raw = exerciseFile('cs', 1);
+  delete raw[1].option2;
+  const { page, errors } = await openWithFile(JSON.stringify(raw));
+
+  for (const answers of [false, true]) {
+    if (answers) await answersButton(page).click();
+    const expected = expectedCards('cs', 1, { answers });
+    expected[1] = { unreadable: true };
+    assert.deepEqual(textsOf(await scanCards(page)), expected, `answers shown: ${answers}`);
+  }
+  assert.deepEqual(errors, []);
+});
+
+test('an exercise of 10,000 questions draws only the cards near the screen', async () => {
+  const items = Array.from({ length: 10_000 }, (_, i) => ({
+    question: `Question number ${i + 1}?`,
+    option1: `First ${i + 1}`,
+    option2: `Second ${i + 1}`,
+    option3: `Third ${i + 1}`,
+    option4: `Fourth ${i + 1}`,
+    answer: `Third ${i + 1}`,
+  }));
+  const { page, errors } = await openWithFile(JSON.stringify(items));
+  const screen = current(page, 'ExerciseScreen');
+  const cards = screen.getByTestId('mcq-card');
+
+  const [first] = await scanCards(page, { count: 1 });
+  assert.deepEqual(textsOf([first]), [
+    {
+      question: 'Question number 1?',
+      options: ['a) First 1', 'b) Second 1', 'c) Third 1', 'd) Fourth 1'],
+      answer: null,
+    },
+  ]);
+  const drawn = await cards.count();
+  assert.ok(drawn > 1 && drawn < 60, `${drawn} cards in the DOM`);
+
+  await answersButton(page).click();
+  await screen.getByTestId('answer-box').first().waitFor();
+  await settle(page);
+  assert.equal(await screen.getByTestId('answer-box').first().textContent(), 'Answer is\nThird 1');
+  assert.equal(await screen.getByTestId('answer-box').count(), await cards.count());
+  assert.ok((await cards.count()) < 60);
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import {
+  adLineCounts,
+  current,
+  expectAdLinesOf,
+  expectScreen,
+  homeCard,
+  openRow,
+  settle,
+  useApp,
+} from './harness.mjs';
+
+const app = useApp();
+const DEMO = '/?ads=demo';
+
+const boxOf = async (locator) => {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'element without a box');
+  return { ...box, bottom: box.y + box.height };
+};
+
+/** The test id of the topmost element at the centre of the page, or of its nearest owner. */
+const topmostAtCentre = (page, ids) =>
+  page.evaluate((ids) => {
+    const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return ids.find((id) => hit?.closest(`[data-testid="${id}"]`)) ?? null;
+  }, ids);
+
+/** Waits until the screen on top has its demo ads (its interstitial loads with them). */
+const demoAdsOf = async (page, screenId) => {
+  await current(page, screenId).getByTestId('banner-slot').waitFor();
+  await current(page, screenId).getByTestId('native-slot').waitFor();
+};
+
+/** Runs a tap that should show the screen's interstitial, and closes it. */
+const throughInterstitial = async (page, tap) => {
+  await tap();
+  await current(page, 'demo-interstitial').waitFor();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByTestId('demo-interstitial').waitFor({ state: 'detached' });
+};
+
+test('demo ads on the splash screen: the native slot above the list, the banner below', async () => {
+  const offline = await app.open();
+  await expectAdLinesOf(offline, 1);
+  const fullHeight = (await boxOf(current(offline.page, 'splash-list'))).height;
+
+  const { page, logs } = await app.open({ path: DEMO });
+  await demoAdsOf(page, 'SplashScreen');
+  await settle(page);
+  const splash = current(page, 'SplashScreen');
+  const native = await boxOf(splash.getByTestId('native-slot'));
+  const list = await boxOf(splash.getByTestId('splash-list'));
+  const banner = await boxOf(splash.getByTestId('banner-slot'));
+  assert.deepEqual([native.width, native.height, banner.width, banner.height], [320, 72, 320, 50]);
+  assert.ok(native.bottom <= list.y + 0.5, 'native slot not above the list');
+  assert.ok(banner.y >= list.bottom - 0.5, 'banner slot not below the list');
+  assert.equal(fullHeight - list.height, 72 + 50);
+  assert.deepEqual(adLineCounts(logs), { failed: 0, interstitial: 0 });
+});
+
+test('"Continue" shows the demo interstitial over the home screen; closing it leaves home', async () => {
+  const { page, errors } = await app.open({ path: DEMO });
+  await demoAdsOf(page, 'SplashScreen');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  const ad = current(page, 'demo-interstitial');
+  await ad.waitFor();
+  await expectScreen(page, 'HomeScreen', { title: 'ZORVAN', path: '/home' });
+  const viewport = page.viewportSize();
+  const cover = await boxOf(ad);
+  assert.deepEqual(
+    [cover.x, cover.y, cover.width, cover.height],
+    [0, 0, viewport.width, viewport.height],
+  );
+  const ids = ['demo-interstitial', 'HomeScreen', 'SplashScreen'];
+  assert.equal(await topmostAtCentre(page, ids), 'demo-interstitial');
+
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByTestId('demo-interstitial').waitFor({ state: 'detached' });
+  await expectScreen(page, 'HomeScreen', { title: 'ZORVAN', path: '/home' });
+  assert.equal(await topmostAtCentre(page, ids), 'HomeScreen');
+  assert.deepEqual(errors, []);
+});
+
+test('demo ads on an exercise screen: the banner above the list, the native slot below', async () => {
+  const { page } = await app.open({ path: DEMO });
+  await demoAdsOf(page, 'SplashScreen');
+  await throughInterstitial(page, () => page.getByRole('button', { name: 'Continue' }).click());
+  await demoAdsOf(page, 'HomeScreen');
+  await throughInterstitial(page, () => homeCard(page, 'Computer Science').click());
+  await demoAdsOf(page, 'CS');
+  await throughInterstitial(page, () => openRow(page, 'CS', 1));
+  await expectScreen(page, 'ExerciseScreen', { title: 'Exercise 1' });
+  await demoAdsOf(page, 'ExerciseScreen');
+  await settle(page);
+
+  const screen = current(page, 'ExerciseScreen');
+  const bar = await boxOf(screen.getByTestId('app-bar'));
+  const banner = await boxOf(screen.getByTestId('banner-slot'));
+  const list = await boxOf(screen.getByTestId('mcq-list'));
+  const native = await boxOf(screen.getByTestId('native-slot'));
+  assert.deepEqual([banner.width, banner.height, native.width, native.height], [320, 50, 320, 72]);
+  assert.ok(bar.bottom <= banner.y + 0.5, 'banner slot not below the title bar');
+  assert.ok(banner.bottom <= list.y + 0.5, 'banner slot not above the list');
+  assert.ok(native.y >= list.bottom - 0.5, 'native slot not below the list');
+});

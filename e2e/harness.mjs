@@ -1,0 +1,330 @@
+// Shared set-up of the browser tests: one static server of the web export and one
+// Chromium per test file, a fresh phone-sized page per case, and the app's console.
+import assert from 'node:assert/strict';
+import { accessSync, constants, readFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { after, afterEach, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { serveDist } from '../scripts/serve.mjs';
+
+export const ROOT = fileURLToPath(new URL('..', import.meta.url));
+export const DIST = join(ROOT, 'dist');
+export const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
+
+export const PRIMARY = 'rgb(4, 25, 108)';
+export const WHITE = 'rgb(255, 255, 255)';
+
+/** The six subjects in the order of the home screen. */
+export const SUBJECTS = [
+  { card: 'Islamiyat', screen: 'IsScreen', title: 'Islamiyat', code: 'is', count: 50 },
+  { card: 'English Grammar', screen: 'EgScreen', title: 'English Grammar', code: 'eg', count: 40 },
+  { card: 'Computer Science', screen: 'CS', title: 'Computer Science', code: 'cs', count: 50 },
+  {
+    card: 'Everyday Science',
+    screen: 'EsScreen',
+    title: 'Everyday Science',
+    code: 'es',
+    count: 43,
+  },
+  {
+    card: 'General Knowledge',
+    screen: 'GkScreen',
+    title: 'General Knowledge',
+    code: 'gk',
+    count: 20,
+  },
+  { card: 'Pakistan Studies', screen: 'PsScreen', title: 'Pakistan Study', code: 'ps', count: 50 },
+];
+export const SCREEN_IDS = ['SplashScreen', 'HomeScreen', 'ExerciseScreen'].concat(
+  SUBJECTS.map((s) => s.screen),
+);
+
+const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+function findChromium() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of BROWSER_NAMES) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {}
+    }
+  }
+  throw new Error(`No Chromium: set CHROME_PATH or put one of ${BROWSER_NAMES} on PATH`);
+}
+
+/**
+ * Starts the server and the browser for the test file. `app.open()` gives a page in a
+ * context of its own, closed after the test that opened it.
+ */
+export function useApp() {
+  const app = { url: '', browser: null, server: null, open };
+  const contexts = [];
+  before(async () => {
+    const { server, url } = await serveDist(DIST);
+    app.server = server;
+    app.url = url;
+    app.browser = await chromium.launch({
+      executablePath: findChromium(),
+      // Playwright adds --no-sandbox unless the sandbox is asked for; only root needs it.
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+  });
+  afterEach(async () => {
+    await Promise.all(contexts.splice(0).map((c) => c.close()));
+  });
+  after(async () => {
+    await app.browser?.close();
+    await new Promise((done) => (app.server ? app.server.close(done) : done()));
+  });
+
+  async function open({ width = 360, height = 640, path = '/', route } = {}) {
+    const context = await app.browser.newContext({
+      viewport: { width, height },
+      isMobile: true,
+      hasTouch: true,
+      deviceScaleFactor: 2,
+    });
+    contexts.push(context);
+    context.setDefaultTimeout(10_000);
+    const page = await context.newPage();
+    const session = { page, context, logs: [], errors: [] };
+    page.on('console', (m) => {
+      if (m.type() === 'log') session.logs.push(m.text());
+      if (m.type() === 'error') session.errors.push(m.text());
+    });
+    page.on('pageerror', (e) => session.errors.push(`page error: ${e.message}`));
+    if (route) await page.route(route.url, route.handler);
+    await page.goto(app.url + path);
+    await current(page, 'SplashScreen').waitFor();
+    return session;
+  }
+  return app;
+}
+
+/** The visible instance of a screen or element: screens below the top stay in the DOM, hidden. */
+export const current = (page, testId) => page.getByTestId(testId).filter({ visible: true });
+
+export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Waits for `check` to stop throwing; after `timeout` its last error is the failure. */
+export async function eventually(check, { timeout = 5000 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (e) {
+      if (Date.now() > end) throw e;
+      await sleep(50);
+    }
+  }
+}
+
+/** Lets pending timers, renders and layouts of the page run out. */
+export async function settle(page) {
+  await page.evaluate(async () => {
+    for (let i = 0; i < 3; i++) {
+      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
+    }
+  });
+}
+
+export function adLineCounts(logs) {
+  return {
+    failed: logs.filter((l) => l.startsWith('Ad load failed (code=')).length,
+    interstitial: logs.filter((l) => l.startsWith('Failed to load an interstitial ad: ')).length,
+  };
+}
+
+/** Each screen instance made so far logs its two failed view ads and its failed interstitial. */
+export async function expectAdLinesOf(session, screens) {
+  await eventually(() =>
+    assert.deepEqual(
+      adLineCounts(session.logs),
+      { failed: 2 * screens, interstitial: screens },
+      `offline ad lines for ${screens} screen instance(s)`,
+    ),
+  );
+}
+
+export async function titleOf(page, screenId) {
+  return current(page, screenId).getByTestId('app-bar').getByRole('heading').textContent();
+}
+
+/** Waits for a screen on top, with its title when given, and checks the address the app wrote. */
+export async function expectScreen(page, screenId, { title, path } = {}) {
+  await current(page, screenId).waitFor();
+  if (title !== undefined) assert.equal(await titleOf(page, screenId), title);
+  if (path !== undefined) await eventually(() => assert.equal(new URL(page.url()).pathname, path));
+}
+
+export async function tapBarBack(page, screenId) {
+  await current(page, screenId)
+    .getByTestId('app-bar')
+    .getByRole('button', { name: 'Go back' })
+    .click();
+}
+
+export const homeCard = (page, title) =>
+  current(page, 'HomeScreen').getByRole('button', { name: new RegExp(`^${title},`) });
+
+export const answersButton = (page) =>
+  current(page, 'ExerciseScreen').getByRole('button', { name: '🔥 Answers', exact: true });
+
+/**
+ * Scrolls a list to its start, its end or on by a number of screens, without animation.
+ * (The list's element carries React Native's own `scrollTo`, which animates.)
+ */
+export async function scrollList(list, to) {
+  await list.evaluate((el, to) => {
+    if (to === 'start') el.scrollTop = 0;
+    else if (to === 'end') el.scrollTop = el.scrollHeight;
+    else el.scrollTop += to * el.clientHeight;
+  }, to);
+}
+
+/** Opens "Exercise <n>" of the subject screen on top, scrolling its rows until it is drawn. */
+export async function openRow(page, screenId, n) {
+  const screen = current(page, screenId);
+  const row = screen.getByRole('button', { name: `Exercise ${n}`, exact: true });
+  const rows = screen.getByTestId('exercise-rows');
+  for (let i = 0; (await row.count()) === 0; i++) {
+    assert.ok(i < 100, `row "Exercise ${n}" never appeared`);
+    await scrollList(rows, 1);
+    await settle(page);
+  }
+  await row.click();
+}
+
+/** The items of an exercise file of the export. */
+export const exerciseFile = (code, n) =>
+  JSON.parse(readFileSync(join(DIST, 'assets', 'data', code, `ex${n}.json`), 'utf8'));
+
+/** An exercise file of the export, as the cards should show it. */
+export function expectedCards(code, n, { answers }) {
+  return exerciseFile(code, n).map((it) => ({
+    question: it.question,
+    options: [`a) ${it.option1}`, `b) ${it.option2}`, `c) ${it.option3}`, `d) ${it.option4}`],
+    answer: answers ? `Answer is\n${it.answer}` : null,
+  }));
+}
+
+// Runs in the page. Waits until the rendered cells cover `screens` screens of the list
+// from the visible one on and the list has stopped changing (cells come in batches,
+// texts re-size themselves to fit), then reads every rendered cell. With `fit`, reports
+// each option or answer text that is clamped or overflows its box.
+async function readRenderedCells(list, { fit, screens }) {
+  const content = list.firstElementChild;
+  const isCell = (c) => c.textContent !== '';
+  const covered = () => {
+    const pad = getComputedStyle(content);
+    const from = Math.max(list.scrollTop, parseFloat(pad.paddingTop));
+    const to = Math.min(
+      list.scrollTop + screens * list.clientHeight,
+      content.offsetHeight - parseFloat(pad.paddingBottom),
+    );
+    const spans = [...content.children]
+      .filter(isCell)
+      .map((c) => [c.offsetTop, c.offsetTop + c.offsetHeight])
+      .sort((a, b) => a[0] - b[0]);
+    let reach = from;
+    for (const [top, bottom] of spans) if (top <= reach + 1) reach = Math.max(reach, bottom);
+    return reach >= to - 1;
+  };
+  const signature = () =>
+    [list.scrollHeight, content.childElementCount, covered()]
+      .concat([...content.querySelectorAll('[dir]')].map((t) => t.style.fontSize))
+      .join();
+  const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+  const deadline = Date.now() + 5000;
+  let last = signature();
+  let settled = false;
+  for (let stable = 0; !settled && Date.now() < deadline;) {
+    await frame();
+    const now = signature();
+    stable = now === last ? stable + 1 : 0;
+    last = now;
+    settled = stable >= 3 && covered();
+  }
+  const problemsOf = (text) => {
+    const found = [];
+    const cs = getComputedStyle(text);
+    const clamp = cs.webkitLineClamp;
+    if (clamp && clamp !== 'none') found.push(`line clamp ${clamp}`);
+    if (cs.textOverflow === 'ellipsis' && cs.overflowX !== 'visible') found.push('ellipsis');
+    const t = text.getBoundingClientRect();
+    const b = text.parentElement.getBoundingClientRect();
+    if (t.top < b.top - 0.5 || t.bottom > b.bottom + 0.5) found.push('taller than its box');
+    if (t.left < b.left - 0.5 || t.right > b.right + 0.5) found.push('wider than its box');
+    if (text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1)
+      found.push('overflows itself');
+    return found.map((p) => `${JSON.stringify(text.textContent)}: ${p} (font ${cs.fontSize})`);
+  };
+  const cells = [];
+  for (const cell of content.children) {
+    const card = cell.querySelector('[data-testid="mcq-card"]');
+    if (!card) {
+      if (cell.textContent === 'This question could not be read.') cells.push({ unreadable: true });
+      continue;
+    }
+    const boxes = [...card.querySelectorAll(':scope > [aria-label]')];
+    const optionBoxes = boxes.filter((b) => b.dataset.testid !== 'answer-box');
+    const answerBox = boxes.find((b) => b.dataset.testid === 'answer-box');
+    cells.push({
+      question: card.firstElementChild.textContent,
+      options: optionBoxes.map((b) => b.firstElementChild.textContent),
+      answer: answerBox ? answerBox.firstElementChild.textContent : null,
+      problems: fit ? boxes.flatMap((b) => problemsOf(b.firstElementChild)) : [],
+    });
+  }
+  const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+  return { cells, end, settled };
+}
+
+// The visible screen of the list and the two below it, which the list renders once it
+// has caught up with a scroll.
+const COVERED_SCREENS = 3;
+
+/**
+ * Scrolls the exercise list on top from its start to its end (or until `count` cells
+ * have been seen) and gives every cell seen, in order: its texts, or `{unreadable}`.
+ */
+export async function scanCards(page, { count = Infinity, fit = false } = {}) {
+  const list = current(page, 'ExerciseScreen').getByTestId('mcq-list');
+  await scrollList(list, 'start');
+  // Cells carry no index; a card is known by its texts (an unreadable one by the card
+  // before it), and a new one comes after those already seen.
+  const seen = new Map();
+  for (let step = 0; ; step++) {
+    assert.ok(step < 500, 'the list never came to its end');
+    const { cells, end, settled } = await list.evaluate(readRenderedCells, {
+      fit,
+      screens: COVERED_SCREENS,
+    });
+    assert.ok(settled, `the list never settled at ${cells.length} cells`);
+    let key = '';
+    for (const cell of cells) {
+      key = cell.unreadable ? `${key} +unreadable` : JSON.stringify([cell.question, cell.options]);
+      seen.set(key, cell);
+    }
+    if (end || seen.size >= count) break;
+    // On as far as the last read covered: no cell is passed unread.
+    await scrollList(list, COVERED_SCREENS);
+  }
+  return [...seen.values()];
+}
+
+/** The texts of cards as `scanCards` gives them, without the fit report. */
+export const textsOf = (cells) => cells.map(({ problems: _p, ...texts }) => texts);
