@@ -29,7 +29,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['jest.setup.ts', '**/*.test.{ts,tsx}'],
+    files: ['jest.setup.tsx', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

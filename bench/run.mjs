@@ -20,7 +20,11 @@ function bench(name, fn, runs = 20) {
 }
 
 for (const count of [10, 1000, 10000]) {
-  const text = JSON.stringify(Array.from({ length: count }, (_, i) => mcq(i)), null, 2);
+  const text = JSON.stringify(
+    Array.from({ length: count }, (_, i) => mcq(i)),
+    null,
+    2,
+  );
   bench(`decode an exercise of ${count} MCQs`, () => JSON.parse(text));
   bench(`decode and read the first 10 cards (${count})`, () => {
     const doc = JSON.parse(text);

@@ -27,9 +27,25 @@ async function startApp() {
   return screen;
 }
 
+// Pressing inside act lets the reads and loads the press starts settle before asserting.
 const press = async (name: string) => {
-  await fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
 };
+
+/** The testIDs of the drawn tree, in document order. */
+function testIdsInOrder(): string[] {
+  const out: string[] = [];
+  const walk = (node: any) => {
+    if (!node || typeof node !== 'object') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (node.props?.testID) out.push(node.props.testID);
+    (node.children ?? []).forEach(walk);
+  };
+  walk(screen.toJSON());
+  return out;
+}
 
 const lastInterstitial = () => fakeAds.interstitials[fakeAds.interstitials.length - 1];
 
@@ -47,8 +63,7 @@ describe('the road through the app', () => {
     await startApp();
     await act(async () => fakeAds.banners()[0].succeed());
     await act(async () => fakeAds.natives()[0].succeed());
-    const splash = screen.getByTestId('SplashScreen');
-    const order = splash.children.map((c: any) => c.props?.testID);
+    const order = testIdsInOrder().filter((id) => /slot|list/.test(id));
     expect(order).toEqual(['native-slot', 'splash-list', 'banner-slot']);
   });
 
@@ -60,7 +75,7 @@ describe('the road through the app', () => {
     expect(splashInterstitial.handle?.showCalls).toBe(1);
     expect(screen.getAllByTestId('HomeScreen')).toHaveLength(1);
     // The splash screen is still on the stack beneath; its button is reachable in the tree.
-    await fireEvent.press(screen.getByRole('button', { name: 'Continue', hidden: true } as any));
+    await fireEvent.press(screen.getByLabelText('Continue', { includeHiddenElements: true }));
     expect(splashInterstitial.handle?.showCalls).toBe(2);
   });
 
@@ -186,9 +201,7 @@ describe('the exercise screen', () => {
       fakeAds.natives().at(-1)!.succeed();
       fakeAds.banners().at(-1)!.succeed();
     });
-    const page = screen.getByTestId('ExerciseScreen');
-    const ids = page.children.map((c: any) => c.props?.testID ?? c.props?.children?.props?.testID);
-    expect(ids.indexOf('banner-slot')).toBeLessThan(ids.indexOf('native-slot'));
-    expect(ids.indexOf('banner-slot')).toBe(1);
+    const ids = testIdsInOrder().filter((id) => /slot|mcq-list|app-bar/.test(id));
+    expect(ids.slice(-4)).toEqual(['app-bar', 'banner-slot', 'mcq-list', 'native-slot']);
   });
 });

@@ -3,6 +3,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+// The icon font loads asynchronously and would redraw outside the tests' act().
+jest.mock('@expo/vector-icons', () => {
+  const { Text } = require('react-native');
+  const Icon = ({ name }: { name: string }) => <Text>{name}</Text>;
+  return { MaterialIcons: Icon };
+});
 jest.mock('./src/ads/adsPort', () => require('./src/ads/adsPort.fake'));
 jest.mock('./src/platform/assetStore', () => require('./src/platform/assetStore.fake'));
 jest.mock('./src/platform/appOpenAd', () => ({ setUpAppOpenAd: jest.fn(async () => true) }));
