@@ -10,6 +10,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { nativeLayout } from './nativeLayouts';
+import { toRequestOptions } from './requestOptions';
 import './listTileLayout';
 import type {
   AdLoadError,
@@ -39,12 +40,6 @@ export function toLoadError(e: unknown): AdLoadError {
   return { code: typeof err.code === 'number' ? err.code : (CODES[reason] ?? 0), message };
 }
 
-const toOptions = (r: AdRequest) => ({
-  keywords: r.keywords,
-  contentUrl: r.contentUrl,
-  requestNonPersonalizedAdsOnly: r.nonPersonalizedAds,
-});
-
 interface BannerHandle extends ViewAd {
   unitId: string;
   request: AdRequest;
@@ -62,7 +57,7 @@ function BannerView({ ad }: { ad: BannerHandle }) {
     <BannerAd
       unitId={ad.unitId}
       size={BannerAdSize.BANNER}
-      requestOptions={toOptions(ad.request)}
+      requestOptions={toRequestOptions(ad.request)}
       onAdLoaded={() => !ad.released && ad.handlers.onLoaded()}
       onAdFailedToLoad={(e) => !ad.released && ad.handlers.onFailed(toLoadError(e))}
     />
@@ -110,7 +105,7 @@ export const adsPort: AdsPort = {
       size: { width: 320, height: 72 },
       factoryId,
       load() {
-        NativeAd.createForAdRequest(unitId, toOptions(request)).then(
+        NativeAd.createForAdRequest(unitId, toRequestOptions(request)).then(
           (ad) => {
             if (released) return ad.destroy();
             handle.ad = ad;
@@ -128,7 +123,7 @@ export const adsPort: AdsPort = {
     return handle;
   },
   loadInterstitial(unitId, request, handlers) {
-    const sdkAd = SdkInterstitial.createForAdRequest(unitId, toOptions(request));
+    const sdkAd = SdkInterstitial.createForAdRequest(unitId, toRequestOptions(request));
     const ad: InterstitialAd = {
       setCloseHandler: (fn) => void sdkAd.addAdEventListener(AdEventType.CLOSED, fn),
       show: () => sdkAd.show(),

@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 import { AdEventType, AppOpenAd } from 'react-native-google-mobile-ads';
 
+import { toRequestOptions } from '../ads/requestOptions';
 import type { AdRequest } from '../ads/types';
 import { log } from './errorReport';
 
@@ -17,11 +18,7 @@ const SHOW_WINDOW_MS = 4000;
 export async function setUpAppOpenAd(unitId: string, request: AdRequest): Promise<boolean> {
   if (setUp) return true;
   setUp = true;
-  const ad = AppOpenAd.createForAdRequest(unitId, {
-    keywords: request.keywords,
-    contentUrl: request.contentUrl,
-    requestNonPersonalizedAdsOnly: request.nonPersonalizedAds,
-  });
+  const ad = AppOpenAd.createForAdRequest(unitId, toRequestOptions(request));
   let shown = false;
   const deadline = Date.now() + SHOW_WINDOW_MS;
   ad.addAdEventListener(AdEventType.LOADED, () => {
