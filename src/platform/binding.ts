@@ -7,6 +7,8 @@ const FACES = [
   { weight: 700, module: require('@expo-google-fonts/mulish/700Bold/Mulish_700Bold.ttf') },
 ];
 
+const FONT_WAIT_MS = 3000;
+
 let fontsReady: Promise<void> | undefined;
 
 export function initBinding(): void {
@@ -20,8 +22,11 @@ export function initBinding(): void {
   const style = document.createElement('style');
   style.textContent = css;
   document.head.appendChild(style);
-  // Where the family cannot be loaded the default font is used; the launch never waits on it.
-  fontsReady = Promise.all(FACES.map((f) => document.fonts?.load(`${f.weight} 16px Muli`)))
+  // Where the family cannot be loaded (or is slow to arrive) the default font is used:
+  // the first frame waits for it a short while at most.
+  const loaded = Promise.all(FACES.map((f) => document.fonts?.load(`${f.weight} 16px Muli`)));
+  const patience = new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS));
+  fontsReady = Promise.race([loaded, patience])
     .then(() => undefined)
     .catch(() => undefined);
 }
