@@ -42,7 +42,7 @@ export function AppBar({ title, elevation, actions }: Props) {
         <AppText
           accessibilityRole="header"
           numberOfLines={1}
-          style={[styles.title, t.titleTextStyle, !canGoBack && styles.titleAlone]}
+          style={[styles.title, t.titleTextStyle]}
         >
           {title}
         </AppText>
@@ -57,5 +57,4 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { marginLeft: 4 },
   title: { flex: 1, fontWeight: '500', marginLeft: 16 },
-  titleAlone: { marginLeft: 16 },
 });
