@@ -1,14 +1,13 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AdLabel } from './AdLabel';
-import { demoInterstitials } from './demoInterstitials';
+import { useValue } from '../valueStore';
+import { demoInterstitialOpen, demoInterstitials } from './demoInterstitials';
 
 // Draws the demo interstitial over the whole app. On phones the ads SDK draws real
 // interstitials itself, so the native twin of this file renders nothing.
 export function AdOverlayHost() {
-  const [open, setOpen] = useState(false);
-  useEffect(() => demoInterstitials.subscribe(setOpen), []);
+  const open = useValue(demoInterstitialOpen);
   if (!open) return null;
   return (
     <View style={styles.cover} testID="demo-interstitial" accessibilityViewIsModal>

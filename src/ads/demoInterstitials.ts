@@ -1,24 +1,19 @@
-// The one full-screen placeholder of the browser's demo mode, drawn by AdOverlayHost.
-type Listener = (open: boolean) => void;
+import { createValueStore } from '../valueStore';
 
+// The one full-screen placeholder of the browser's demo mode, drawn by AdOverlayHost.
 let closeCurrent: (() => void) | null = null;
-const listeners = new Set<Listener>();
+
+export const demoInterstitialOpen = createValueStore(false);
 
 export const demoInterstitials = {
   show(onClose: () => void) {
     closeCurrent = onClose;
-    listeners.forEach((l) => l(true));
+    demoInterstitialOpen.set(true);
   },
   close() {
     const done = closeCurrent;
     closeCurrent = null;
-    listeners.forEach((l) => l(false));
+    demoInterstitialOpen.set(false);
     done?.();
-  },
-  subscribe(l: Listener) {
-    listeners.add(l);
-    return () => {
-      listeners.delete(l);
-    };
   },
 };

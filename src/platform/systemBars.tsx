@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StatusBar } from 'expo-status-bar';
 
+import { createValueStore, useValue } from '../valueStore';
 import { BarIcons } from './BarIcons';
 
 // With edge-to-edge the system bars are transparent and their colour can no longer be
@@ -12,23 +12,14 @@ export interface SystemBarStyle {
   navigationBarColor: string;
 }
 
-let current: SystemBarStyle | null = null;
-const listeners = new Set<() => void>();
+const barStyle = createValueStore<SystemBarStyle | null>(null);
 
 export function applySystemBarStyle(style: SystemBarStyle): void {
-  current = style;
-  listeners.forEach((l) => l());
+  barStyle.set(style);
 }
 
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => {
-    listeners.delete(l);
-  };
-};
-
 export function SystemBars() {
-  const style = useSyncExternalStore(subscribe, () => current);
+  const style = useValue(barStyle);
   const insets = useSafeAreaInsets();
   if (!style) return null;
   return (

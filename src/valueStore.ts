@@ -1,0 +1,25 @@
+import { useSyncExternalStore } from 'react';
+
+/** One process-wide value that components redraw on when it is set. */
+export function createValueStore<T>(initial: T) {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  const store = {
+    get: () => value,
+    set(next: T) {
+      value = next;
+      listeners.forEach((l) => l());
+    },
+    subscribe(l: () => void) {
+      listeners.add(l);
+      return () => {
+        listeners.delete(l);
+      };
+    },
+  };
+  return store;
+}
+
+export function useValue<T>(store: ReturnType<typeof createValueStore<T>>): T {
+  return useSyncExternalStore(store.subscribe, store.get);
+}
