@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AdLabel } from './AdLabel';
 import { useValue } from '../valueStore';
 import { demoInterstitialOpen, demoInterstitials } from './demoInterstitials';
+import type { AdOverlayHostModule } from './types';
 
 // Draws the demo interstitial over the whole app. On phones the ads SDK draws real
 // interstitials itself, so the native twin of this file renders nothing.
@@ -38,3 +39,5 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 16, right: 16, padding: 12 },
   closeText: { fontSize: 18, color: '#5D4037' },
 });
+
+({ AdOverlayHost }) satisfies AdOverlayHostModule;

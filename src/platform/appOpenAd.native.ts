@@ -4,6 +4,7 @@ import { AdEventType, AppOpenAd } from 'react-native-google-mobile-ads';
 import { toRequestOptions } from '../ads/requestOptions';
 import type { AdRequest } from '../ads/types';
 import { log } from './errorReport';
+import type { AppOpenAdModule } from './contracts';
 
 let setUp = false;
 
@@ -32,3 +33,5 @@ export async function setUpAppOpenAd(unitId: string, request: AdRequest): Promis
   ad.load();
   return true;
 }
+
+({ setUpAppOpenAd }) satisfies AppOpenAdModule;

@@ -3,6 +3,7 @@ import { File } from 'expo-file-system';
 
 import { bankAssets } from '../../generated/bankAssets';
 import { createAssetStore } from './assetCache';
+import type { AssetStoreModule } from './contracts';
 
 // On phones each exercise file is packaged as an asset (see scripts/pack-bank.js);
 // its text is read from the package when an exercise first asks for it.
@@ -16,3 +17,5 @@ async function readPackaged(path: string): Promise<string> {
 }
 
 export const assetStore = createAssetStore(readPackaged);
+
+({ assetStore }) satisfies AssetStoreModule;

@@ -1,4 +1,5 @@
 import { createAssetStore } from './assetCache';
+import type { AssetStoreModule } from './contracts';
 
 // In the browser the exercise files are static copies served beside the app, at their
 // own asset paths, and fetched on demand.
@@ -9,3 +10,5 @@ async function fetchText(path: string): Promise<string> {
 }
 
 export const assetStore = createAssetStore(fetchText);
+
+({ assetStore }) satisfies AssetStoreModule;

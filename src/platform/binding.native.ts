@@ -1,5 +1,7 @@
 import * as LaunchScreen from 'expo-splash-screen';
 
+import type { BindingModule } from './contracts';
+
 // The platform's launch screen stays up until the app's first frame is ready. The font
 // is embedded in the build, so there is nothing to load.
 export function initBinding(): void {
@@ -13,3 +15,5 @@ export function bindingReady(): Promise<void> {
 export function hideLaunchScreen(): void {
   LaunchScreen.hideAsync().catch(() => {});
 }
+
+({ initBinding, bindingReady, hideLaunchScreen }) satisfies BindingModule;

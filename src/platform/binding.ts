@@ -2,6 +2,8 @@
 // app's first frame so that no text is drawn in a fallback face.
 import { Asset } from 'expo-asset';
 
+import type { BindingModule } from './contracts';
+
 const FACES = [
   { weight: 400, module: require('@expo-google-fonts/mulish/400Regular/Mulish_400Regular.ttf') },
   { weight: 700, module: require('@expo-google-fonts/mulish/700Bold/Mulish_700Bold.ttf') },
@@ -36,3 +38,5 @@ export function bindingReady(): Promise<void> {
 }
 
 export function hideLaunchScreen(): void {}
+
+({ initBinding, bindingReady, hideLaunchScreen }) satisfies BindingModule;

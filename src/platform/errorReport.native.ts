@@ -1,3 +1,5 @@
+import type { ErrorReportModule } from './contracts';
+
 // On phones an uncaught error goes to React Native's global handler as a non-fatal
 // error: logged (and shown in development), never ending the app.
 export function log(line: string): void {
@@ -10,3 +12,5 @@ export function reportUncaught(error: unknown): void {
   if (handler) handler(err, false);
   else console.error(err);
 }
+
+({ log, reportUncaught }) satisfies ErrorReportModule;

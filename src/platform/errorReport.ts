@@ -1,3 +1,5 @@
+import type { ErrorReportModule } from './contracts';
+
 // The console log and the platform's report of uncaught errors. On the web the report
 // is the console's error channel.
 export function log(line: string): void {
@@ -7,3 +9,5 @@ export function log(line: string): void {
 export function reportUncaught(error: unknown): void {
   console.error('Uncaught error:', error);
 }
+
+({ log, reportUncaught }) satisfies ErrorReportModule;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { fakeAds } from '../ads/adsPort.fake';
 import { MyApp } from '../MyApp';
 import { fakeAssets } from '../platform/assetStore.fake';
+import * as storeReview from '../platform/storeReview';
 import { cs } from './cs/cs_data';
 
 const mcq = (n: number, extra: object = {}) => ({
@@ -80,12 +80,14 @@ describe('the road through the app', () => {
   });
 
   it('Rate Us opens the store page and shows no interstitial', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(storeReview, 'openStoreReview').mockImplementation(() => {});
     await startApp();
     lastInterstitial().succeed();
     await press('Rate Us');
     await act(async () => {});
-    expect(open).toHaveBeenCalledWith(expect.stringMatching(/showAllReviews=true/));
+    expect(open).toHaveBeenCalledWith(
+      expect.objectContaining({ androidAppId: 'app.zorvan.mcqs', writeReview: true }),
+    );
     expect(lastInterstitial().handle?.showCalls).toBe(0);
     expect(screen.queryByTestId('HomeScreen')).toBeNull();
     open.mockRestore();

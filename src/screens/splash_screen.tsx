@@ -6,7 +6,7 @@ import { DefaultButton } from '../components/default_button';
 import { kBackgroundColor } from '../constants';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { openStoreReview } from '../platform/storeReview';
-import { storeAppId } from '../settings';
+import { iosStoreAppId, storeAppId } from '../settings';
 import { HomeScreen } from './home_screen';
 
 const splashImage = require('../../assets/images/splash_1.png');
@@ -23,7 +23,7 @@ export function SplashScreen() {
   const onRateUs = () =>
     openStoreReview({
       androidAppId: storeAppId,
-      iosAppId: null,
+      iosAppId: iosStoreAppId,
       writeReview: true,
       iosBeta: false,
     });
