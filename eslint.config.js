@@ -20,7 +20,13 @@ module.exports = defineConfig([
   },
   {
     // Node scripts and the test setup load modules the CommonJS way.
-    files: ['scripts/**/*.{js,mjs}', 'e2e/**/*.mjs', '*.config.js', 'metro.config.js'],
+    files: [
+      'scripts/**/*.{js,mjs}',
+      'e2e/**/*.mjs',
+      'bench/**/*.mjs',
+      '*.config.js',
+      'metro.config.js',
+    ],
     languageOptions: { globals: globals.node },
   },
   {
