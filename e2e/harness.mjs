@@ -1,14 +1,15 @@
 // Shared set-up of the browser tests: one static server of the web export and one
 // Chromium per test file, a fresh phone-sized page per case, and the app's console.
 import assert from 'node:assert/strict';
-import { accessSync, constants, readFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
 import { serveDist } from '../scripts/serve.mjs';
+import { findChromium } from './chromium.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
 export const DIST = join(ROOT, 'dist');
@@ -42,22 +43,6 @@ export const SCREEN_IDS = ['SplashScreen', 'HomeScreen', 'ExerciseScreen'].conca
   SUBJECTS.map((s) => s.screen),
 );
 
-const BROWSER_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of BROWSER_NAMES) {
-      const file = join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {}
-    }
-  }
-  throw new Error(`No Chromium: set CHROME_PATH or put one of ${BROWSER_NAMES} on PATH`);
-}
-
 /**
  * Starts the server and the browser for the test file. `app.open()` gives a page in a
  * context of its own, closed after the test that opened it.
@@ -70,7 +55,7 @@ export function useApp() {
     app.server = server;
     app.url = url;
     app.browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: await findChromium(),
       // Playwright adds --no-sandbox unless the sandbox is asked for; only root needs it.
       chromiumSandbox: process.getuid?.() !== 0,
       args: [
