@@ -77,10 +77,12 @@ export class ScreenAdSet {
           this.interstitialReady = true;
           if (this.released) ad.release();
         },
-        onFailed: (e) => {
-          log(`Failed to load an interstitial ad: ${e.message}`);
-          this.interstitialReady = false;
-        },
+        // A screen that is gone writes nothing for its late interstitial.
+        onFailed: (e) =>
+          this.whileAlive(() => {
+            log(`Failed to load an interstitial ad: ${e.message}`);
+            this.interstitialReady = false;
+          }),
       },
     );
     this.bannerAd.load();

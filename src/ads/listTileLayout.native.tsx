@@ -12,6 +12,7 @@ import { registerNativeLayout, type NativeLayoutProps } from './nativeLayouts';
 // The "listTile" native layout: icon, headline and advertiser in one 72-high row,
 // with the "Ad" badge the network's policy asks for.
 function ListTile({ ad, width, height }: NativeLayoutProps<NativeAd>) {
+  const byline = bylineOf(ad);
   return (
     <NativeAdView nativeAd={ad} style={[styles.row, { width, height }]}>
       {ad.icon ? (
@@ -28,18 +29,24 @@ function ListTile({ ad, width, height }: NativeLayoutProps<NativeAd>) {
             </Text>
           </NativeAsset>
         </View>
-        {ad.advertiser || ad.body ? (
-          <NativeAsset
-            assetType={ad.advertiser ? NativeAssetType.ADVERTISER : NativeAssetType.BODY}
-          >
+        {byline ? (
+          <NativeAsset assetType={byline.asset}>
             <Text numberOfLines={2} style={styles.body}>
-              {ad.advertiser ?? ad.body}
+              {byline.text}
             </Text>
           </NativeAsset>
         ) : null}
       </View>
     </NativeAdView>
   );
+}
+
+// The second line names the advertiser, or else carries the body; the asset registered
+// is always the one whose text is drawn, as the network checks.
+function bylineOf(ad: NativeAd) {
+  if (ad.advertiser) return { asset: NativeAssetType.ADVERTISER, text: ad.advertiser };
+  if (ad.body) return { asset: NativeAssetType.BODY, text: ad.body };
+  return null;
 }
 
 registerNativeLayout('listTile', ListTile);

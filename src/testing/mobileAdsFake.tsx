@@ -1,0 +1,198 @@
+// A scripted stand-in for react-native-google-mobile-ads, installed by the phone tests
+// with jest.mock. It keeps the SDK's own rules that the app leans on (events stop at
+// destroy(); show() rejects before a load and on a second request; destroy() twice is
+// harmless) and records every call, while the test decides when each event arrives.
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+
+export const AdEventType = {
+  LOADED: 'loaded',
+  ERROR: 'error',
+  OPENED: 'opened',
+  CLOSED: 'closed',
+  CLICKED: 'clicked',
+} as const;
+type EventType = (typeof AdEventType)[keyof typeof AdEventType];
+
+export const BannerAdSize = { BANNER: 'BANNER' } as const;
+
+export const NativeAssetType = {
+  HEADLINE: 'headline',
+  ADVERTISER: 'advertiser',
+  BODY: 'body',
+  ICON: 'icon',
+  CALL_TO_ACTION: 'callToAction',
+} as const;
+
+/** An error as the SDK delivers it for a failed load: its reason and the network's text. */
+export function sdkError(reason: string, message: string) {
+  return Object.assign(new Error(`[googleMobileAds/${reason}] ${message}`), {
+    code: `googleMobileAds/${reason}`,
+    reason,
+    userInfo: { code: reason, message },
+  });
+}
+
+export class FakeFullScreenAd {
+  loadCalls = 0;
+  showCalls = 0;
+  destroyCalls = 0;
+  destroyed = false;
+  private loaded = false;
+  private showRequested = false;
+  private listeners = new Map<EventType, Set<(payload?: unknown) => void>>();
+
+  constructor(
+    readonly kind: 'interstitial' | 'appOpen',
+    readonly unitId: string,
+    readonly requestOptions: unknown,
+  ) {}
+
+  addAdEventListener(type: EventType, fn: (payload?: unknown) => void) {
+    if (this.destroyed) throw new Error('addAdEventListener(*) ad has been destroyed.');
+    const set = this.listeners.get(type) ?? new Set();
+    set.add(fn);
+    this.listeners.set(type, set);
+    return () => set.delete(fn);
+  }
+
+  removeAllListeners() {
+    this.listeners.clear();
+  }
+
+  load() {
+    this.loadCalls++;
+  }
+
+  show(): Promise<void> {
+    if (this.destroyed) throw new Error('show() The requested ad has been destroyed.');
+    if (!this.loaded) return Promise.reject(new Error('show() The ad has not loaded.'));
+    if (this.showRequested) return Promise.reject(new Error('show() Show already requested.'));
+    this.showRequested = true;
+    this.showCalls++;
+    return Promise.resolve();
+  }
+
+  destroy() {
+    this.destroyCalls++;
+    this.destroyed = true;
+    this.listeners.clear();
+  }
+
+  /** Delivers an event from the native side; a destroyed ad hears nothing. */
+  emit(type: EventType, payload?: unknown) {
+    if (this.destroyed) return;
+    if (type === AdEventType.LOADED) this.loaded = true;
+    if (type === AdEventType.CLOSED || type === AdEventType.ERROR) this.loaded = false;
+    for (const fn of [...(this.listeners.get(type) ?? [])]) fn(payload);
+  }
+}
+
+export interface FakeNativeAd {
+  headline: string;
+  advertiser: string | null;
+  body: string;
+  icon: { url: string } | null;
+  destroyCalls: number;
+  destroy(): void;
+}
+
+interface NativeRequest {
+  unitId: string;
+  requestOptions: unknown;
+  resolve(ad: FakeNativeAd): void;
+  reject(error: unknown): void;
+}
+
+export interface BannerProps {
+  unitId: string;
+  size: string;
+  requestOptions: unknown;
+  onAdLoaded?(info?: unknown): void;
+  onAdFailedToLoad?(error: unknown): void;
+}
+
+export const fakeSdk = {
+  initializeCalls: 0,
+  configurations: [] as unknown[],
+  fullScreenAds: [] as FakeFullScreenAd[],
+  nativeRequests: [] as NativeRequest[],
+  /** Every banner view the app has drawn, with the props of its latest draw. */
+  banners: [] as { props: BannerProps; mounted: boolean }[],
+  interstitials: () => fakeSdk.fullScreenAds.filter((a) => a.kind === 'interstitial'),
+  appOpenAds: () => fakeSdk.fullScreenAds.filter((a) => a.kind === 'appOpen'),
+};
+
+export function resetFakeSdk() {
+  fakeSdk.initializeCalls = 0;
+  fakeSdk.configurations = [];
+  fakeSdk.fullScreenAds = [];
+  fakeSdk.nativeRequests = [];
+  fakeSdk.banners = [];
+}
+
+export function nativeAd(fields: Partial<FakeNativeAd> = {}): FakeNativeAd {
+  const ad: FakeNativeAd = {
+    headline: 'Learn faster',
+    advertiser: 'Acme Books',
+    body: 'Practice every day.',
+    icon: { url: 'https://example.test/icon.png' },
+    destroyCalls: 0,
+    destroy() {
+      ad.destroyCalls++;
+    },
+    ...fields,
+  };
+  return ad;
+}
+
+const mobileAds = () => ({
+  initialize: async () => {
+    fakeSdk.initializeCalls++;
+    return [];
+  },
+  setRequestConfiguration: async (config: unknown) => {
+    fakeSdk.configurations.push(config);
+  },
+});
+export default mobileAds;
+
+const fullScreen = (kind: FakeFullScreenAd['kind']) => ({
+  createForAdRequest(unitId: string, requestOptions: unknown) {
+    const ad = new FakeFullScreenAd(kind, unitId, requestOptions);
+    fakeSdk.fullScreenAds.push(ad);
+    return ad;
+  },
+});
+export const InterstitialAd = fullScreen('interstitial');
+export const AppOpenAd = fullScreen('appOpen');
+
+export const NativeAd = {
+  createForAdRequest(unitId: string, requestOptions: unknown) {
+    return new Promise<FakeNativeAd>((resolve, reject) =>
+      fakeSdk.nativeRequests.push({ unitId, requestOptions, resolve, reject }),
+    );
+  },
+};
+
+export function BannerAd(props: BannerProps) {
+  const [index] = useState(() => fakeSdk.banners.push({ props, mounted: true }) - 1);
+  useLayoutEffect(() => {
+    fakeSdk.banners[index].props = props;
+  });
+  useEffect(
+    () => () => {
+      fakeSdk.banners[index].mounted = false;
+    },
+    [index],
+  );
+  return <View testID="sdk-banner" />;
+}
+
+export function NativeAdView({ children }: { nativeAd: FakeNativeAd; children: ReactNode }) {
+  return <View testID="sdk-native-ad">{children}</View>;
+}
+
+export function NativeAsset({ assetType, children }: { assetType: string; children: ReactNode }) {
+  return <View testID={`asset-${assetType}`}>{children}</View>;
+}
