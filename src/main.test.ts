@@ -1,4 +1,4 @@
-import { main, type StartUpDeps } from './main';
+import { main, STEP_WAIT_MS, type StartUpDeps } from './main';
 
 function deps(overrides: Partial<StartUpDeps> = {}) {
   const calls: string[] = [];
@@ -97,4 +97,30 @@ describe('start-up', () => {
       expect(d.runRoot).toHaveBeenCalledTimes(1);
     },
   );
+
+  it.each([
+    ['the waited start', (d: StartUpDeps) => (d.ads.start as jest.Mock).mockReturnValue(never())],
+    [
+      'the app-open set-up',
+      (d: StartUpDeps) => (d.setUpAppOpenAd as jest.Mock).mockReturnValue(never()),
+    ],
+  ])('when %s never answers, goes on after a bounded wait, then fails', async (_n, arrange) => {
+    jest.useFakeTimers();
+    try {
+      const d = deps();
+      arrange(d);
+      const done = main(d).catch((e: Error) => e.message);
+      // The fake SDK's own replies take a few milliseconds of the bound.
+      await jest.advanceTimersByTimeAsync(STEP_WAIT_MS - 100);
+      expect(d.runRoot).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(200);
+      await expect(done).resolves.toMatch(/^Start-up: no reply from .* within 5000 ms$/);
+      expect(d.applySystemBarStyle).toHaveBeenCalledTimes(1);
+      expect(d.runRoot).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
+
+const never = () => new Promise<never>(() => {});

@@ -10,7 +10,7 @@ import { bindingReady, initBinding } from './platform/binding';
 import { reportUncaught } from './platform/errorReport';
 import { applySystemBarStyle } from './platform/systemBars';
 import { RootGate, runRoot } from './RootGate';
-import { appOpenAdUnitId, appOpenContentUrl, appOpenKeyword } from './settings';
+import { appOpenAdUnitId, appOpenContentUrl, appOpenKeyword, testDeviceIds } from './settings';
 
 export interface StartUpDeps {
   initBinding(): void;
@@ -21,6 +21,20 @@ export interface StartUpDeps {
   reportUncaught(error: unknown): void;
 }
 
+/** The longest start-up waits for any one reply before it goes on without it. */
+export const STEP_WAIT_MS = 5000;
+
+function bounded<T>(step: Promise<T>, what: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`Start-up: no reply from ${what} within ${STEP_WAIT_MS} ms`)),
+      STEP_WAIT_MS,
+    );
+  });
+  return Promise.race([step, late]).finally(() => clearTimeout(timer));
+}
+
 const defaultDeps: StartUpDeps = {
   initBinding() {
     initBinding();
@@ -29,28 +43,40 @@ const defaultDeps: StartUpDeps = {
   ads: adsPort,
   setUpAppOpenAd,
   applySystemBarStyle,
-  runRoot: () => void bindingReady().then(() => runRoot(createElement(MyApp))),
+  runRoot: () =>
+    void bounded(bindingReady(), 'the platform binding')
+      .catch(reportUncaught)
+      .then(() => runRoot(createElement(MyApp))),
   reportUncaught,
 };
 
 /**
- * The start-up sequence. A failed wait (the ads SDK's start or the app-open set-up)
- * does not leave the user on a blank launch screen: the app goes on without that step,
- * colours the bars and runs the root, and then completes with the error.
+ * The start-up sequence. A failed wait (the ads SDK's start or the app-open set-up),
+ * like one that gets no reply in STEP_WAIT_MS, does not leave the user on a blank
+ * launch screen: the app goes on without that step, colours the bars and runs the
+ * root, and then completes with the error.
  */
 export async function main(deps: StartUpDeps = defaultDeps): Promise<void> {
   deps.initBinding();
   deps.ads.start().catch(deps.reportUncaught);
   let failure: { error: unknown } | undefined;
   try {
-    await deps.ads.start().then(() => {
-      deps.ads.setRequestConfiguration({ testDeviceIdentifiers: [] }).catch(deps.reportUncaught);
+    // The configuration follows the start whenever it completes, even after start-up
+    // has stopped waiting for it.
+    const started = deps.ads.start().then(() => {
+      deps.ads
+        .setRequestConfiguration({ testDeviceIdentifiers: testDeviceIds })
+        .catch(deps.reportUncaught);
     });
-    await deps.setUpAppOpenAd(appOpenAdUnitId, {
-      keywords: [appOpenKeyword, 'beautiful apps'],
-      contentUrl: appOpenContentUrl,
-      nonPersonalizedAds: true,
-    });
+    await bounded(started, "the ads SDK's start");
+    await bounded(
+      deps.setUpAppOpenAd(appOpenAdUnitId, {
+        keywords: [appOpenKeyword, 'beautiful apps'],
+        contentUrl: appOpenContentUrl,
+        nonPersonalizedAds: true,
+      }),
+      'the app-open ad',
+    );
   } catch (error) {
     failure = { error };
   }
