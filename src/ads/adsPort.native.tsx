@@ -12,36 +12,11 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { log } from '../platform/errorReport';
+import { toLoadError } from './loadError';
 import { nativeLayout } from './nativeLayouts';
 import { toRequestOptions } from './requestOptions';
 import './listTileLayout';
-import type {
-  AdLoadError,
-  AdRequest,
-  AdsPort,
-  InterstitialAd,
-  LoadHandlers,
-  ViewAd,
-} from './types';
-
-// The SDK binding reports errors by reason; the log lines carry the network's numeric codes.
-const CODES: Record<string, number> = {
-  'internal-error': 0,
-  'invalid-request': 1,
-  'network-error': 2,
-  'no-fill': 3,
-  'app-id-missing': 8,
-  'mediation-no-fill': 9,
-  'request-id-mismatch': 10,
-  'invalid-ad-string': 11,
-};
-
-export function toLoadError(e: unknown): AdLoadError {
-  const err = (e ?? {}) as { code?: unknown; reason?: unknown; message?: unknown; userInfo?: any };
-  const reason = String(err.reason ?? err.userInfo?.code ?? err.code ?? '').replace(/^.*\//, '');
-  const message = String(err.userInfo?.message ?? err.message ?? e);
-  return { code: typeof err.code === 'number' ? err.code : (CODES[reason] ?? 0), message };
-}
+import type { AdRequest, AdsPort, InterstitialAd, LoadHandlers, ViewAd } from './types';
 
 // Each handle keeps whether it was released where its view can see it: a released ad
 // draws nothing, so the SDK's view goes away with it, and its late events do nothing.

@@ -1,37 +1,81 @@
 import { AppState } from 'react-native';
 import { AdEventType, AppOpenAd } from 'react-native-google-mobile-ads';
 
+import { toLoadError } from '../ads/loadError';
 import { toRequestOptions } from '../ads/requestOptions';
 import type { AdRequest } from '../ads/types';
-import { log } from './errorReport';
 import type { AppOpenAdModule } from './contracts';
+import { log } from './errorReport';
+
+/**
+ * How long the launch screen is held for the app-open ad. The ad may only cover the
+ * launch screen, never a page of the app, so one that has not loaded by then is
+ * dropped and the launch goes on.
+ */
+export const APP_OPEN_WAIT_MS = 3000;
 
 let setUp = false;
 
-// An app-open ad that arrives later than this would interrupt a user already at work.
-const SHOW_WINDOW_MS = 4000;
+const messageOf = (e: unknown) => toLoadError(e).message;
 
 /**
- * Starts loading the app-open ad and answers at once, so the launch never waits for
- * the ad. It is shown at most once per launch, only if it loads while the app is in
- * the foreground and within a few seconds of start-up.
+ * Loads the app-open ad and answers once it has been asked to show, has failed, or
+ * the wait is over, whichever comes first: the start-up sequence runs the app's first
+ * page only then, beneath the ad if one is showing. At most one ad per launch, shown
+ * only while the app is in the foreground; every ad is destroyed once it is done with.
  */
-export async function setUpAppOpenAd(unitId: string, request: AdRequest): Promise<boolean> {
-  if (setUp) return true;
+export function setUpAppOpenAd(unitId: string, request: AdRequest): Promise<boolean> {
+  if (setUp) return Promise.resolve(true);
   setUp = true;
   const ad = AppOpenAd.createForAdRequest(unitId, toRequestOptions(request));
-  let shown = false;
-  const deadline = Date.now() + SHOW_WINDOW_MS;
-  ad.addAdEventListener(AdEventType.LOADED, () => {
-    if (shown || AppState.currentState !== 'active' || Date.now() > deadline) return;
-    shown = true;
-    ad.show().catch((e: unknown) => log(`App-open ad not shown: ${String(e)}`));
+  let destroyed = false;
+  const destroy = () => {
+    if (destroyed) return;
+    destroyed = true;
+    ad.destroy();
+  };
+  return new Promise<boolean>((answer) => {
+    let waiting = true;
+    let shown = false;
+    const goOn = () => {
+      if (!waiting) return;
+      waiting = false;
+      clearTimeout(timer);
+      answer(true);
+    };
+    const timer = setTimeout(() => {
+      destroy();
+      goOn();
+    }, APP_OPEN_WAIT_MS);
+
+    ad.addAdEventListener(AdEventType.LOADED, () => {
+      if (destroyed) return;
+      if (!waiting || AppState.currentState !== 'active') {
+        destroy();
+        return goOn();
+      }
+      shown = true;
+      Promise.resolve()
+        .then(() => ad.show())
+        .catch((e: unknown) => {
+          log(`App-open ad not shown: ${messageOf(e)}`);
+          destroy();
+        });
+      goOn();
+    });
+    ad.addAdEventListener(AdEventType.CLOSED, destroy);
+    ad.addAdEventListener(AdEventType.ERROR, (e: unknown) => {
+      if (destroyed) return;
+      log(
+        shown
+          ? `App-open ad not shown: ${messageOf(e)}`
+          : `Failed to load an app-open ad: ${messageOf(e)}`,
+      );
+      destroy();
+      goOn();
+    });
+    ad.load();
   });
-  ad.addAdEventListener(AdEventType.ERROR, (e: unknown) =>
-    log(`Failed to load an app-open ad: ${e instanceof Error ? e.message : String(e)}`),
-  );
-  ad.load();
-  return true;
 }
 
 ({ setUpAppOpenAd }) satisfies AppOpenAdModule;
