@@ -23,6 +23,7 @@ module.exports = defineConfig([
     files: [
       'scripts/**/*.{js,mjs}',
       'e2e/**/*.mjs',
+      'phone/**/*.mjs',
       'bench/**/*.mjs',
       '*.config.js',
       'metro.config.js',

@@ -71,14 +71,14 @@ function importsOf(file) {
 const TWIN_RE = /^(.*?)\.(android|ios|native|web)$/;
 
 /** For a source file path, its module path without extension and platform suffix. */
-function moduleOf(file) {
+export function moduleOf(file) {
   const stem = file.slice(0, -extname(file).length);
   const m = TWIN_RE.exec(stem);
   return m ? { module: m[1], suffix: m[2] } : { module: stem, suffix: '' };
 }
 
 /** Every source file of a module, whatever its extension, by suffix. */
-function twinsOf(modulePath, sourceExts) {
+export function twinsOf(modulePath, sourceExts) {
   const dir = dirname(modulePath);
   const name = basename(modulePath);
   const found = new Map();
@@ -93,13 +93,13 @@ function twinsOf(modulePath, sourceExts) {
 }
 
 /** The twin a platform should load: its own file, else the phones' one, else the shared one. */
-function expectedTwin(twins, platform) {
+export function expectedTwin(twins, platform) {
   const order = platform === 'web' ? ['web', ''] : [platform, 'native', ''];
   for (const suffix of order) if (twins.has(suffix)) return twins.get(suffix);
   return null;
 }
 
-function listSources(dir, sourceExts, out = []) {
+export function listSources(dir, sourceExts, out = []) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) listSources(path, sourceExts, out);

@@ -1,0 +1,106 @@
+// Generates the native projects from the app config, in a scratch copy of the project (prebuild
+// rewrites files of the project it runs in), and checks what the phone builds will be made of.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import { expo, ROOT, tail } from './export.mjs';
+
+// The ad network's published test app ids, which builds use while no real ones are set.
+const TEST_APP_IDS = {
+  android: 'ca-app-pub-3940256099942544~3347511713',
+  ios: 'ca-app-pub-3940256099942544~1458002511',
+};
+const PACKAGE = 'app.zorvan.mcqs';
+
+let copy;
+const runs = {};
+before(async () => {
+  copy = mkdtempSync(join(tmpdir(), 'zorvan-prebuild-'));
+  const files = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: ROOT,
+      encoding: 'utf8',
+    },
+  )
+    .split('\0')
+    .filter((f) => f && !f.startsWith('assets/data/'));
+  for (const f of files) {
+    mkdirSync(dirname(join(copy, f)), { recursive: true });
+    try {
+      cpSync(join(ROOT, f), join(copy, f));
+    } catch (e) {
+      // A file deleted but not yet staged is listed and absent.
+      if (e.code !== 'ENOENT') throw e;
+    }
+  }
+  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
+  // The settings' defaults, whatever the environment of this run says.
+  const env = Object.fromEntries(
+    Object.keys(process.env)
+      .filter((k) => /^(ADMOB_|IOS_BUNDLE_ID$|EXPO_PUBLIC_)/.test(k))
+      .map((k) => [k, undefined]),
+  );
+  for (const platform of ['android', 'ios']) {
+    runs[platform] = await expo(['prebuild', '--platform', platform, '--no-install'], {
+      cwd: copy,
+      env,
+    });
+  }
+});
+after(() => rmSync(copy, { recursive: true, force: true }));
+
+function native(platform, rel) {
+  const run = runs[platform];
+  assert.equal(run.code, 0, `expo prebuild --platform ${platform} failed:\n${tail(run.output)}`);
+  return readFileSync(join(copy, platform, rel), 'utf8');
+}
+
+test('android: ads app id, package, the Muli font and the launch screen colour', () => {
+  assert.match(
+    native('android', 'app/src/main/AndroidManifest.xml'),
+    new RegExp(
+      `<meta-data android:name="com.google.android.gms.ads.APPLICATION_ID" android:value="${TEST_APP_IDS.android}"`,
+    ),
+  );
+  const gradle = native('android', 'app/build.gradle');
+  assert.match(gradle, new RegExp(`namespace '${PACKAGE}'`));
+  assert.match(gradle, new RegExp(`applicationId '${PACKAGE}'`));
+  const font = native('android', 'app/src/main/res/font/xml_muli.xml');
+  for (const [face, weight] of [
+    ['mulish_400regular', 400],
+    ['mulish_700bold', 700],
+  ]) {
+    assert.match(font, new RegExp(`app:font="@font/${face}" [^>]*app:fontWeight="${weight}"`));
+  }
+  assert.match(
+    native('android', 'app/src/main/res/values/colors.xml'),
+    /<color name="splashscreen_background">#04196C<\/color>/i,
+  );
+});
+
+test('ios: ads app id, bundle id, the Muli font and the launch screen colour', () => {
+  const plist = native('ios', 'ZORVAN/Info.plist');
+  assert.match(
+    plist,
+    new RegExp(`<key>GADApplicationIdentifier</key>\\s*<string>${TEST_APP_IDS.ios}</string>`),
+  );
+  assert.match(
+    plist,
+    /<key>UIAppFonts<\/key>\s*<array>\s*<string>Mulish_400Regular.ttf<\/string>\s*<string>Mulish_700Bold.ttf<\/string>/,
+  );
+  assert.match(
+    native('ios', 'ZORVAN.xcodeproj/project.pbxproj'),
+    new RegExp(`PRODUCT_BUNDLE_IDENTIFIER = "?${PACKAGE.replace(/\./g, '\\.')}"?;`),
+  );
+  const colour = JSON.parse(
+    native('ios', 'ZORVAN/Images.xcassets/SplashScreenBackground.colorset/Contents.json'),
+  ).colors[0].color.components;
+  const byte = (c) => Math.round(parseFloat(c) * 255);
+  assert.deepEqual([byte(colour.red), byte(colour.green), byte(colour.blue)], [0x04, 0x19, 0x6c]);
+});
