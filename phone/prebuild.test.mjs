@@ -1,10 +1,9 @@
 // Generates the native projects from the app config, in a scratch copy of the project (prebuild
 // rewrites files of the project it runs in), and checks what the phone builds will be made of.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { join, relative } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { expo, ROOT, tail } from './export.mjs';
@@ -15,30 +14,28 @@ const TEST_APP_IDS = {
   ios: 'ca-app-pub-3940256099942544~1458002511',
 };
 const PACKAGE = 'app.zorvan.mcqs';
+// What the copy leaves out: dependencies (linked instead), build output, and the bank.
+const SKIPPED = new Set([
+  '.git',
+  '.expo',
+  'node_modules',
+  'dist',
+  'android',
+  'ios',
+  'generated',
+  'public/assets/data',
+  'test-results',
+  'assets/data',
+]);
 
 let copy;
 const runs = {};
 before(async () => {
   copy = mkdtempSync(join(tmpdir(), 'zorvan-prebuild-'));
-  const files = execFileSync(
-    'git',
-    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
-    {
-      cwd: ROOT,
-      encoding: 'utf8',
-    },
-  )
-    .split('\0')
-    .filter((f) => f && !f.startsWith('assets/data/'));
-  for (const f of files) {
-    mkdirSync(dirname(join(copy, f)), { recursive: true });
-    try {
-      cpSync(join(ROOT, f), join(copy, f));
-    } catch (e) {
-      // A file deleted but not yet staged is listed and absent.
-      if (e.code !== 'ENOENT') throw e;
-    }
-  }
+  cpSync(ROOT, copy, {
+    recursive: true,
+    filter: (src) => !SKIPPED.has(relative(ROOT, src)),
+  });
   symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
   // The settings' defaults, whatever the environment of this run says.
   const env = Object.fromEntries(
