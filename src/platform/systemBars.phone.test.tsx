@@ -4,10 +4,16 @@ import { StyleSheet } from 'react-native';
 import { kPrimaryColor } from '../constants';
 import { applySystemBarStyle, SystemBars } from './systemBars';
 
-const navigationBars: { style?: string }[] = [];
+const mockBars: Record<string, { style?: string }> = {};
 jest.mock('expo-navigation-bar', () => ({
   NavigationBar: (props: { style?: string }) => {
-    navigationBars.push(props);
+    mockBars.navigation = props;
+    return null;
+  },
+}));
+jest.mock('expo-status-bar', () => ({
+  StatusBar: (props: { style?: string }) => {
+    mockBars.status = props;
     return null;
   },
 }));
@@ -22,6 +28,6 @@ describe('system bars on phones', () => {
     const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
     expect(style('status-bar-area')).toMatchObject({ height: 24, backgroundColor: '#04196C' });
     expect(style('navigation-bar-area')).toMatchObject({ height: 48, backgroundColor: '#04196C' });
-    expect(navigationBars.at(-1)).toEqual({ style: 'light' });
+    expect(mockBars).toEqual({ navigation: { style: 'light' }, status: { style: 'light' } });
   });
 });
