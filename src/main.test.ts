@@ -124,3 +124,20 @@ describe('start-up', () => {
 });
 
 const never = () => new Promise<never>(() => {});
+
+it('hands the SDK the test devices of the settings', async () => {
+  const saved = process.env.EXPO_PUBLIC_TEST_DEVICE_IDS;
+  process.env.EXPO_PUBLIC_TEST_DEVICE_IDS = 'PIXEL-7,EMULATOR';
+  try {
+    let isolated!: typeof import('./main');
+    jest.isolateModules(() => (isolated = require('./main')));
+    const d = deps();
+    await isolated.main(d);
+    expect(d.ads.setRequestConfiguration).toHaveBeenCalledWith({
+      testDeviceIdentifiers: ['PIXEL-7', 'EMULATOR'],
+    });
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_TEST_DEVICE_IDS;
+    else process.env.EXPO_PUBLIC_TEST_DEVICE_IDS = saved;
+  }
+});

@@ -11,6 +11,7 @@ import {
   sdkError,
   type FakeNativeAd,
 } from '../testing/mobileAdsFake';
+import { adsPort } from './adsPort';
 import { useScreenAdSet } from './useScreenAdSet';
 
 jest.mock('react-native-google-mobile-ads', () => require('../testing/mobileAdsFake'));
@@ -56,6 +57,13 @@ async function loadNative(ad: FakeNativeAd = nativeAd()) {
 }
 
 describe('ads port on phones', () => {
+  it('starts the SDK and hands it the request configuration', async () => {
+    await adsPort.start();
+    await adsPort.setRequestConfiguration({ testDeviceIdentifiers: ['EMULATOR'] });
+    expect(fakeSdk.initializeCalls).toBe(1);
+    expect(fakeSdk.configurations).toEqual([{ testDeviceIdentifiers: ['EMULATOR'] }]);
+  });
+
   it('requests each ad with the unit ids of the settings and an empty request', () => {
     render(<AdScreen />);
     expect(banner().props).toMatchObject({ unitId: bannerAdUnitId, size: 'BANNER' });
