@@ -22,12 +22,14 @@ function listBank(root) {
   return out;
 }
 
-// Written beside the target and renamed over it, so a reader (a running Metro) sees the old
-// file or the new one, never half of one.
-function writeIfChanged(file, text) {
+// Written in a scratch folder and renamed over the target, so a reader (a running Metro) sees
+// the old file or the new one, never half of one; the scratch folder is outside the folders
+// this removes from, so a packing running at the same time never deletes a file in flight.
+function writeIfChanged(file, text, tempDir) {
   if (fs.existsSync(file) && fs.readFileSync(file, 'utf8') === text) return false;
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  const temp = `${file}.${process.pid}.tmp`;
+  fs.mkdirSync(tempDir, { recursive: true });
+  const temp = path.join(tempDir, `${process.pid}-${path.basename(file)}`);
   fs.writeFileSync(temp, text);
   fs.renameSync(temp, file);
   return true;
@@ -57,6 +59,7 @@ function packBank(root) {
   const genDir = path.join(root, 'generated');
   const bankDir = path.join(genDir, 'bank');
   const publicData = path.join(root, 'public', 'assets', 'data');
+  const tempDir = path.join(genDir, '.tmp');
   const keep = new Set();
   const lines = [];
   let written = 0;
@@ -65,7 +68,7 @@ function packBank(root) {
     const packed = rel.replace(/^assets\/data\//, 'bank/').replace(/\.json$/, `.${BANK_EXT}`);
     for (const out of [path.join(genDir, packed), path.join(root, 'public', rel)]) {
       keep.add(out);
-      if (writeIfChanged(out, text)) written++;
+      if (writeIfChanged(out, text, tempDir)) written++;
     }
     lines.push(`  ${JSON.stringify(rel)}: require(${JSON.stringify('./' + packed)}),`);
   }
@@ -76,7 +79,7 @@ function packBank(root) {
     lines.join('\n') +
     (lines.length ? '\n' : '') +
     '};\n';
-  if (writeIfChanged(path.join(genDir, 'bankAssets.ts'), map)) written++;
+  if (writeIfChanged(path.join(genDir, 'bankAssets.ts'), map, tempDir)) written++;
   return { files: files.length, written, removed };
 }
 
