@@ -1,8 +1,6 @@
 // The ads port on phones, over react-native-google-mobile-ads. Only this file (and the
 // app-open plug-in) may import the SDK, so the web bundle never sees it.
 import { createElement } from 'react';
-
-import { createValueStore, useValue } from '../valueStore';
 import mobileAds, {
   AdEventType,
   BannerAd,
@@ -12,6 +10,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { log } from '../platform/errorReport';
+import { createValueStore, useValue } from '../valueStore';
 import { toLoadError } from './loadError';
 import { nativeLayout } from './nativeLayouts';
 import { toRequestOptions } from './requestOptions';
