@@ -7,7 +7,7 @@
 //
 // Walks the import graph from the entry point per platform and reports an import that loads
 // another file than its most specific twin, and a platform file that no import reaches.
-// Usage: node scripts/check-twins.mjs [--root DIR] [--quiet]   (DIR holds index.ts and src/)
+// Usage: node scripts/check-twins.mjs [--root DIR] [--quiet]   (DIR holds the app and its src/)
 import { existsSync, readdirSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { basename, dirname, extname, join, relative, resolve as resolvePath } from 'node:path';
@@ -108,6 +108,12 @@ export function listSources(dir, sourceExts, out = []) {
   return out;
 }
 
+/** The app's entry point: package.json's "main", as Expo takes it. */
+function mainOf(root) {
+  const pkg = join(root, 'package.json');
+  return (existsSync(pkg) && JSON.parse(readFileSync(pkg, 'utf8')).main) || 'index.ts';
+}
+
 /**
  * Checks the app under `root` starting at `entry`. `srcDir` holds the files whose platform
  * twins must all be reached. Gives the faults found and, per module with twins, the file
@@ -115,7 +121,7 @@ export function listSources(dir, sourceExts, out = []) {
  */
 export function checkTwins({
   root = PROJECT,
-  entry = 'index.ts',
+  entry = mainOf(root),
   srcDir = 'src',
   settings = metroSettings(),
 } = {}) {
