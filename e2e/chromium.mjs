@@ -55,9 +55,9 @@ export async function packagedChromium({ cacheRoot } = {}) {
   const binary = join(dir, 'chromium');
   if (existsSync(binary)) return binary;
 
+  const { default: Chromium } = await import('@sparticuz/chromium');
   mkdirSync(root, { recursive: true });
   const staging = mkdtempSync(join(root, `.chromium-${version}-`));
-  const { default: Chromium } = await import('@sparticuz/chromium');
   // The package picks every output path from os.tmpdir() synchronously when called.
   const savedTmp = process.env.TMPDIR;
   process.env.TMPDIR = staging;
