@@ -4,7 +4,7 @@
 // tap's pointer-down (or the navigation) to the first frame that shows the text, and
 // every figure is the median of several runs. Prints one table; asserts nothing.
 //
-//   npm run bench -- [--runs=5] [--rate=4] [--no-build] [--profile] [--verbose]
+//   npm run bench -- [--runs=5] [--rate=4] [--no-build | --dist=DIR] [--profile] [--verbose]
 //
 // --profile also writes a CPU profile of one app exercise open and one 10,000-MCQ
 // reveal to test-results/bench/, to open in Chromium's DevTools (Performance panel);
@@ -31,7 +31,7 @@ import { chromium } from 'playwright-core';
 import { serveDist } from '../scripts/serve.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const DIST = join(ROOT, 'dist');
+const DIST_DEFAULT = join(ROOT, 'dist');
 const PROFILES = join(ROOT, 'test-results', 'bench');
 
 const { values: opts } = parseArgs({
@@ -39,11 +39,14 @@ const { values: opts } = parseArgs({
     runs: { type: 'string', default: '5' },
     rate: { type: 'string', default: '4' },
     'no-build': { type: 'boolean', default: false },
+    dist: { type: 'string' },
     profile: { type: 'boolean', default: false },
     verbose: { type: 'boolean', default: false },
   },
 });
 const RUNS = Number(opts.runs);
+// Another export (say, of an older commit) can be timed as it is, without a build.
+const DIST = opts.dist ?? DIST_DEFAULT;
 const RATE = Number(opts.rate);
 const VIEWPORT = { width: 390, height: 844 };
 // The exercise opened in the app and by hand, and the one whose file the bench swaps
@@ -75,7 +78,7 @@ function findChromium() {
   throw new Error('No Chromium: set CHROME_PATH or put one on PATH');
 }
 
-if (!opts['no-build']) {
+if (!opts['no-build'] && !opts.dist) {
   const build = spawnSync('npm', ['run', '--silent', 'export:web'], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -93,6 +96,13 @@ for (const page of ['splash.html', 'exercise.html']) {
   cpSync(join(ROOT, 'bench', 'pages', page), join(site, 'bench', page));
 }
 cpSync(join(ROOT, 'assets', 'images', 'splash_1.png'), join(site, 'bench', 'splash.png'));
+for (const [weight, face] of [
+  [400, '400Regular/Mulish_400Regular.ttf'],
+  [700, '700Bold/Mulish_700Bold.ttf'],
+]) {
+  const from = join(ROOT, 'node_modules', '@expo-google-fonts', 'mulish', face);
+  cpSync(from, join(site, 'bench', `muli-${weight}.ttf`));
+}
 const largeItems = Array.from({ length: LARGE_COUNT }, (_, i) => fillerMcq(i + 1));
 writeFileSync(
   join(site, 'assets', 'data', 'cs', `ex${LARGE}.json`),

@@ -7,11 +7,10 @@ import { ScreenAdSet, type ReleaseOrder } from './ScreenAdSet';
 import { useScreenAdSet } from './useScreenAdSet';
 
 function makeSet(order: ReleaseOrder = 'nativeFirst') {
-  const rebuilds: number[] = [];
-  const set = new ScreenAdSet(fakeAds, order, (change) => {
-    change();
-    rebuilds.push(1);
-  });
+  // Each change a screen must redraw for is one new snapshot told to the subscribers.
+  const rebuilds: unknown[] = [];
+  const set = new ScreenAdSet(fakeAds, order);
+  set.subscribe(() => rebuilds.push(set.getSnapshot()));
   set.setUpAds();
   const [native] = fakeAds.natives();
   const [banner] = fakeAds.banners();
@@ -76,10 +75,12 @@ describe('ScreenAdSet', () => {
     expect(order[0] === 'banner' ? set.nativeSlot() : set.bannerSlot()).toBeNull();
     ads[order[1]].succeed();
     expect(rebuilds).toHaveLength(2);
+    expect(new Set(rebuilds).size).toBe(2);
+    const { nativeSlot, bannerSlot } = set.getSnapshot();
     await render(
       <>
-        {set.nativeSlot()}
-        {set.bannerSlot()}
+        {nativeSlot}
+        {bannerSlot}
       </>,
     );
     expect(screen.getByTestId('banner-slot')).toHaveStyle({ width: 320, height: 50 });
@@ -148,7 +149,7 @@ describe('ScreenAdSet', () => {
 describe('a port whose banners load only while mounted', () => {
   function Screen() {
     const ads = useScreenAdSet('nativeFirst');
-    return <>{ads.current?.bannerSlot()}</>;
+    return <>{ads.bannerSlot}</>;
   }
 
   it('mounts the banner view collapsed from the start, and drops it if the load fails', async () => {

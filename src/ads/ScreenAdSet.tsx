@@ -14,9 +14,18 @@ export type ReleaseOrder = 'nativeFirst' | 'bannerFirst';
 
 const adFailedLine = (e: AdLoadError) => `Ad load failed (code=${e.code} message=${e.message})`;
 
+/** What a screen draws of its set: each slot, or null while it has none. */
+export interface AdSlots {
+  readonly bannerSlot: ReactElement | null;
+  readonly nativeSlot: ReactElement | null;
+}
+
+const NO_SLOTS: AdSlots = { bannerSlot: null, nativeSlot: null };
+
 /**
- * The banner, native and interstitial ads of one screen instance. `rebuild` is the
- * owning screen's state-change step: it applies the change and redraws the screen.
+ * The banner, native and interstitial ads of one screen instance. The screen reads its
+ * slots as an external store (`subscribe`, `getSnapshot`): each change that alters what
+ * is drawn makes a new snapshot and tells the subscribers, and nothing else does.
  */
 export class ScreenAdSet {
   bannerAd?: ViewAd;
@@ -28,12 +37,23 @@ export class ScreenAdSet {
 
   private bannerFailed = false;
   private released = false;
+  private slots = NO_SLOTS;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly port: AdsPort,
     private readonly releaseOrder: ReleaseOrder,
-    private readonly rebuild: (change: () => void) => void,
   ) {}
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The slots as of the last change: the same object until something drawn changes. */
+  readonly getSnapshot = (): AdSlots => this.slots;
 
   setUpAds(): void {
     const nativeAd = this.port.createNative(
@@ -41,7 +61,7 @@ export class ScreenAdSet {
       NATIVE_FACTORY_ID,
       {},
       {
-        onLoaded: () => this.whileAlive(() => this.rebuild(() => (this.nativeReady = true))),
+        onLoaded: () => this.whileAlive(() => this.update(() => (this.nativeReady = true))),
         onFailed: (e) =>
           this.whileAlive(() => {
             nativeAd.release();
@@ -55,12 +75,12 @@ export class ScreenAdSet {
       BANNER_SIZE,
       {},
       {
-        onLoaded: () => this.whileAlive(() => this.rebuild(() => (this.bannerReady = true))),
+        onLoaded: () => this.whileAlive(() => this.update(() => (this.bannerReady = true))),
         onFailed: (e) =>
           this.whileAlive(() => {
             // Only a port that mounts its view while loading draws anything for a
             // pending banner; a failure there must take that view away.
-            if (this.port.mountsWhileLoading) this.rebuild(() => (this.bannerFailed = true));
+            if (this.port.mountsWhileLoading) this.update(() => (this.bannerFailed = true));
             else this.bannerFailed = true;
             log(adFailedLine(e));
           }),
@@ -87,13 +107,15 @@ export class ScreenAdSet {
     );
     this.bannerAd.load();
     this.nativeAd.load();
+    // A port whose banner loads only while its view is mounted needs that view drawn now.
+    if (this.port.mountsWhileLoading) this.update(() => {});
   }
 
   /** Asks the SDK to show the interstitial if one has loaded; never waits for it. */
-  showInterstitialIfReady(): void {
+  readonly showInterstitialIfReady = (): void => {
     if (!this.interstitialReady || !this.interstitialAd || this.released) return;
     this.interstitialAd.show().catch(reportUncaught);
-  }
+  };
 
   bannerSlot(): ReactElement | null {
     return this.slot(this.bannerAd, this.bannerReady, BANNER_SIZE.height, 'banner');
@@ -128,6 +150,13 @@ export class ScreenAdSet {
         collapsed={!ready}
       />
     );
+  }
+
+  // The screen's state-change step: applies the change and hands the screen new slots.
+  private update(change: () => void) {
+    change();
+    this.slots = { bannerSlot: this.bannerSlot(), nativeSlot: this.nativeSlot() };
+    this.listeners.forEach((l) => l());
   }
 
   // The SDK promises no events after release; the set does not rely on it.

@@ -1,27 +1,24 @@
-import { useLayoutEffect, useReducer, useRef, type RefObject } from 'react';
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { adsPort } from './adsPort';
-import { ScreenAdSet, type ReleaseOrder } from './ScreenAdSet';
+import { ScreenAdSet, type AdSlots, type ReleaseOrder } from './ScreenAdSet';
+
+export interface ScreenAds extends AdSlots {
+  /** The same function for the life of the screen, so callbacks built on it stay stable. */
+  showInterstitialIfReady(): void;
+}
 
 /**
- * Gives a screen its own ad set: set up when the screen is put in place, before it is
- * first painted, and released when the screen is destroyed. The first build has no
- * set yet, which draws exactly what a set with no loaded ads draws: no slots.
+ * Gives a screen its own ad set: made with the screen, set up when the screen is put
+ * in place, before it is first painted, and released when the screen is destroyed.
+ * The screen draws the set's current slots and re-renders only when they change.
  */
-export function useScreenAdSet(order: ReleaseOrder): RefObject<ScreenAdSet | undefined> {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const ref = useRef<ScreenAdSet | undefined>(undefined);
+export function useScreenAdSet(order: ReleaseOrder): ScreenAds {
+  const [set] = useState(() => new ScreenAdSet(adsPort, order));
   useLayoutEffect(() => {
-    const set = new ScreenAdSet(adsPort, order, (change) => {
-      change();
-      redraw();
-    });
-    ref.current = set;
     set.setUpAds();
-    // A port whose banner loads only while its view is mounted needs that view drawn now.
-    if (adsPort.mountsWhileLoading) redraw();
     return () => set.releaseAds();
-  }, [order]);
-  // A ref, so that a tap reads the set that exists when it happens.
-  return ref;
+  }, [set]);
+  const slots = useSyncExternalStore(set.subscribe, set.getSnapshot);
+  return { ...slots, showInterstitialIfReady: set.showInterstitialIfReady };
 }

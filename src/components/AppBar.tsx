@@ -1,6 +1,6 @@
 import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,8 +15,11 @@ interface Props {
   actions?: ReactNode;
 }
 
-/** The title bar: the theme's colours, the usual back control when there is a screen below. */
-export function AppBar({ title, elevation, actions }: Props) {
+/**
+ * The title bar: the theme's colours, the usual back control when there is a screen
+ * below. It draws again only when its own props change, not with each state of its screen.
+ */
+export const AppBar = memo(function AppBar({ title, elevation, actions }: Props) {
   const t = useAppTheme().appBarTheme;
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
@@ -50,7 +53,7 @@ export function AppBar({ title, elevation, actions }: Props) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { zIndex: 10 },

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Platform, type LayoutChangeEvent, type Text, type TextStyle } from 'react-native';
 
 import { AppText } from './AppText';
 
@@ -15,6 +15,25 @@ const MIN_SIZE = 9;
 const LINE = 1.25;
 
 /**
+ * The next size down for text of `size` that stands `height` tall in a box of
+ * `maxHeight`, or null when it fits or can shrink no further.
+ */
+export function smallerSize(size: number, height: number, maxHeight: number): number | null {
+  if (height <= maxHeight + 0.5 || size <= MIN_SIZE) return null;
+  const next = Math.max(
+    MIN_SIZE,
+    Math.floor(size * Math.max(0.75, Math.sqrt(maxHeight / height)) * 2) / 2,
+  );
+  return next < size ? next : size - 0.5;
+}
+
+// On the web every onLayout costs a ResizeObserver entry and a timer that walks the
+// offset chain; texts are measured instead right after the commit that placed them,
+// all in the one layout that commit forces, and shrunk before the frame is painted.
+// Phones deliver layout events cheaply and keep them.
+const MEASURE_AFTER_COMMIT = Platform.OS === 'web';
+
+/**
  * Text for a box of fixed height: drawn at its own size when it fits, otherwise scaled
  * down step by step until it does, on every platform alike. Only text that does not
  * fit even at the smallest size is cut, with an ellipsis.
@@ -27,22 +46,39 @@ export function FitText({ text, style, maxHeight, testID }: Props) {
       ? fit
       : { text, size: style.fontSize, maxHeight };
   const { size } = current;
-  const atMin = size <= MIN_SIZE;
-  const onLayout = (e: LayoutChangeEvent) => {
-    const h = e.nativeEvent.layout.height;
-    if (h <= maxHeight + 0.5 || atMin) return;
-    const next = Math.max(
-      MIN_SIZE,
-      Math.floor(size * Math.max(0.75, Math.sqrt(maxHeight / h)) * 2) / 2,
-    );
-    setFit({ text, size: next < size ? next : size - 0.5, maxHeight });
-  };
+  const ref = useRef<Text>(null);
+  useLayoutEffect(() => {
+    if (!MEASURE_AFTER_COMMIT) return;
+    // The element's own box height, as react-native-web's layout events report it.
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return;
+    const measure = () => {
+      const next = smallerSize(size, node.offsetHeight, maxHeight);
+      if (next !== null) setFit({ text, size: next, maxHeight });
+    };
+    measure();
+    // A face that arrives after the first frame re-flows the text: measure it again then.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    if (fonts?.status !== 'loading') return;
+    let live = true;
+    fonts.ready.then(() => live && measure());
+    return () => {
+      live = false;
+    };
+  }, [text, size, maxHeight]);
+  const onLayout = MEASURE_AFTER_COMMIT
+    ? undefined
+    : (e: LayoutChangeEvent) => {
+        const next = smallerSize(size, e.nativeEvent.layout.height, maxHeight);
+        if (next !== null) setFit({ text, size: next, maxHeight });
+      };
   const lineHeight = Math.round(size * LINE);
   return (
     <AppText
+      ref={ref}
       testID={testID}
       onLayout={onLayout}
-      numberOfLines={atMin ? Math.max(1, Math.floor(maxHeight / lineHeight)) : undefined}
+      numberOfLines={size <= MIN_SIZE ? Math.max(1, Math.floor(maxHeight / lineHeight)) : undefined}
       ellipsizeMode="tail"
       style={[style, { fontSize: size, lineHeight }]}
     >

@@ -39,7 +39,7 @@ export function Body() {
   const navigation = useAppNavigation();
   return (
     <>
-      {ads.current?.nativeSlot()}
+      {ads.nativeSlot}
       <ScrollView
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -54,13 +54,13 @@ export function Body() {
             title={card.title}
             caption={card.caption}
             action={() => {
-              ads.current?.showInterstitialIfReady();
+              ads.showInterstitialIfReady();
               navigation.push(card.route);
             }}
           />
         ))}
       </ScrollView>
-      {ads.current?.bannerSlot()}
+      {ads.bannerSlot}
     </>
   );
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeAds } from '../ads/adsPort.fake';
+import * as exerciseFile from '../bank/exerciseFile';
+import * as appText from '../components/AppText';
 import { MyApp } from '../MyApp';
 import { fakeAssets } from '../platform/assetStore.fake';
 import * as storeReview from '../platform/storeReview';
@@ -205,5 +207,32 @@ describe('the exercise screen', () => {
     });
     const ids = testIdsInOrder().filter((id) => /slot|mcq-list|app-bar/.test(id));
     expect(ids.slice(-4)).toEqual(['app-bar', 'banner-slot', 'mcq-list', 'native-slot']);
+  });
+
+  it('draws no card again for an ad slot, and no option or question again for a reveal', async () => {
+    fakeAssets.files.set('assets/data/cs/ex6.json', JSON.stringify([mcq(1), mcq(2)]));
+    await openExercise('assets/data/cs/ex6.json');
+    await act(async () => {});
+    expect(screen.getAllByTestId('mcq-card')).toHaveLength(2);
+    const reads = jest.spyOn(exerciseFile, 'itemText');
+    const decodes = jest.spyOn(exerciseFile, 'decodeExercise');
+    const texts = jest.spyOn(appText, 'AppText');
+    // The title bar draws again with its screen; of the cards' texts, none should.
+    const drawn = () =>
+      texts.mock.calls
+        .map(([props]) => String(props.children))
+        .filter((t) => !['Exercise 6', '🔥 Answers'].includes(t));
+
+    await act(async () => fakeAds.banners().at(-1)!.succeed());
+    await act(async () => fakeAds.natives().at(-1)!.succeed());
+    expect(screen.getByTestId('banner-slot')).toBeTruthy();
+    expect(screen.getByTestId('native-slot')).toBeTruthy();
+    expect([reads.mock.calls, decodes.mock.calls, drawn()]).toEqual([[], [], []]);
+
+    texts.mockClear();
+    await press('🔥 Answers');
+    expect(screen.getAllByTestId('answer-box')).toHaveLength(2);
+    expect(drawn()).toEqual(['Answer is\nSecond 1', 'Answer is\nSecond 2']);
+    [reads, decodes, texts].forEach((spy) => spy.mockRestore());
   });
 });

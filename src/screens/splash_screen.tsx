@@ -17,7 +17,7 @@ export function SplashScreen() {
   const ads = useScreenAdSet('nativeFirst');
   const navigation = useAppNavigation();
   const onContinue = () => {
-    ads.current?.showInterstitialIfReady();
+    ads.showInterstitialIfReady();
     navigation.push(HomeScreen.routeName);
   };
   const onRateUs = () =>
@@ -29,7 +29,7 @@ export function SplashScreen() {
     });
   return (
     <SafeAreaView style={styles.screen} testID="SplashScreen">
-      {ads.current?.nativeSlot()}
+      {ads.nativeSlot}
       <ScrollView style={styles.list} testID="splash-list">
         <View style={styles.imageBox}>
           <Image
@@ -45,7 +45,7 @@ export function SplashScreen() {
           <DefaultButton label="Rate Us" action={onRateUs} />
         </View>
       </ScrollView>
-      {ads.current?.bannerSlot()}
+      {ads.bannerSlot}
     </SafeAreaView>
   );
 }

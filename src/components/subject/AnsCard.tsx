@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { kBackgroundColor, kPrimaryColor } from '../../constants';
@@ -11,14 +12,14 @@ export const CARD_CORNERS = {
 } as const;
 
 /** One option line, in a box a twelfth of the screen's height that never grows. */
-export function AnsCard({ text }: { text: string }) {
+export const AnsCard = memo(function AnsCard({ text, testID }: { text: string; testID?: string }) {
   const height = useWindowDimensions().height / 12;
   return (
-    <View style={[styles.box, { height }]} accessible accessibilityLabel={text}>
+    <View style={[styles.box, { height }]} accessible accessibilityLabel={text} testID={testID}>
       <FitText text={text} style={styles.text} maxHeight={height} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View, VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -16,34 +16,36 @@ import { McqCard } from './McqCard';
 export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
   const [answersShown, setAnswersShown] = useState(false);
   const ads = useScreenAdSet('bannerFirst');
+  const { showInterstitialIfReady } = ads;
   const t = useAppTheme();
-  const onAnswers = () => {
-    ads.current?.showInterstitialIfReady();
+  const onAnswers = useCallback(() => {
+    showInterstitialIfReady();
     setAnswersShown(true);
-  };
+  }, [showInterstitialIfReady]);
   // Asked at every build; after the first read the store answers from what it holds.
   const read = assetStore.readText(model.assetPath);
+  const answersButton = useMemo(
+    () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="🔥 Answers"
+        onPress={onAnswers}
+        style={styles.answersButton}
+        testID="answers-button"
+      >
+        <AppText style={[t.textTheme.bodyText1, styles.answersLabel]}>🔥 Answers</AppText>
+      </Pressable>
+    ),
+    [onAnswers, t],
+  );
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} testID="ExerciseScreen">
-      <AppBar
-        title={model.title}
-        elevation={3}
-        actions={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="🔥 Answers"
-            onPress={onAnswers}
-            style={styles.answersButton}
-          >
-            <AppText style={[t.textTheme.bodyText1, styles.answersLabel]}>🔥 Answers</AppText>
-          </Pressable>
-        }
-      />
-      {ads.current?.bannerSlot()}
+      <AppBar title={model.title} elevation={3} actions={answersButton} />
+      {ads.bannerSlot}
       <View style={styles.listArea}>
-        <ListArea read={read} answersShown={answersShown} />
+        <ReadBuilder read={read} answersShown={answersShown} />
       </View>
-      {ads.current?.nativeSlot()}
+      {ads.nativeSlot}
     </SafeAreaView>
   );
 }
@@ -52,25 +54,47 @@ type Read = ReturnType<typeof assetStore.readText>;
 
 /**
  * The builder driven by the pending read: it draws at once, and again when the read
- * settles, holding the outcome as its own snapshot until the screen hands it a new read.
+ * settles, holding the outcome until the screen hands it a new read. What it passes on
+ * is the outcome alone, so a new build of the screen with the same outcome (an ad slot
+ * appearing) leaves the list area as it is.
  */
-function ListArea({ read, answersShown }: { read: Read; answersShown: boolean }) {
-  const [snapshot, setSnapshot] = useState<Read | null>(null);
+function ReadBuilder({ read, answersShown }: { read: Read; answersShown: boolean }) {
+  const [settled, setSettled] = useState<Read | null>(null);
   useEffect(() => {
     if (read.status !== 'pending') return;
     let live = true;
     read.promise.then(
-      (text) => live && setSnapshot({ status: 'done', promise: read.promise, text }),
-      (error) => live && setSnapshot({ status: 'failed', promise: read.promise, error }),
+      (text) => live && setSettled({ status: 'done', promise: read.promise, text }),
+      (error) => live && setSettled({ status: 'failed', promise: read.promise, error }),
     );
     return () => {
       live = false;
     };
   }, [read]);
-  const current = read.status === 'pending' && snapshot?.promise === read.promise ? snapshot : read;
+  const outcome = read.status === 'pending' && settled?.promise === read.promise ? settled : read;
+  return (
+    <ListArea
+      text={outcome.status === 'done' ? outcome.text : undefined}
+      answersShown={answersShown}
+    />
+  );
+}
+
+const itemIndex = (_doc: ExerciseDocument, index: number) => index;
+const indexKey = (index: number) => String(index);
+
+/** The list area for the loaded text (none while pending or after a failure). */
+const ListArea = memo(function ListArea({
+  text,
+  answersShown,
+}: {
+  text: string | undefined;
+  answersShown: boolean;
+}) {
+  // Decoded afresh at each build, and built only when the text or the flag changes.
   let doc: ExerciseDocument;
   try {
-    doc = decodeExercise(current.status === 'done' ? current.text : undefined);
+    doc = decodeExercise(text);
   } catch {
     return (
       <AppText style={styles.unreadable} testID="exercise-unreadable">
@@ -78,16 +102,26 @@ function ListArea({ read, answersShown }: { read: Read; answersShown: boolean })
       </AppText>
     );
   }
+  return <McqList doc={doc} answersShown={answersShown} />;
+});
+
+function McqList({ doc, answersShown }: { doc: ExerciseDocument; answersShown: boolean }) {
+  const renderItem = useCallback(
+    ({ index }: { index: number }) => (
+      <McqCard doc={doc} index={index} answersShown={answersShown} />
+    ),
+    [doc, answersShown],
+  );
   return (
     <VirtualizedList<number>
       style={styles.list}
       contentContainerStyle={styles.content}
       data={doc}
-      getItemCount={() => itemCount(doc)}
-      getItem={(_, index) => index}
+      getItemCount={itemCount}
+      getItem={itemIndex}
       extraData={answersShown}
-      keyExtractor={(index) => String(index)}
-      renderItem={({ index }) => <McqCard doc={doc} index={index} answersShown={answersShown} />}
+      keyExtractor={indexKey}
+      renderItem={renderItem}
       initialNumToRender={3}
       maxToRenderPerBatch={3}
       windowSize={5}

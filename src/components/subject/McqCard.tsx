@@ -21,42 +21,45 @@ interface Props {
   answersShown: boolean;
 }
 
-/** One MCQ: its question, four option cards and, once revealed, its answer. */
-export function McqCard({ doc, index, answersShown }: Props) {
-  let texts: { question: string; options: string[]; answer: string | null };
+/**
+ * One MCQ: its question, four option cards and, once revealed, its answer. Its texts
+ * are read afresh at each build; the parts whose text is unchanged are not drawn again.
+ */
+export const McqCard = memo(function McqCard({ doc, index, answersShown }: Props) {
+  let question: string;
+  let options: string[];
+  let answer: string | null;
   try {
-    texts = {
-      question: itemText(doc, index, 'question', ''),
-      options: OPTION_PREFIXES.map(([member, prefix]) => itemText(doc, index, member, prefix)),
-      answer: answersShown ? itemText(doc, index, 'answer', ANSWER_PREFIX) : null,
-    };
+    question = itemText(doc, index, 'question', '');
+    options = OPTION_PREFIXES.map(([member, prefix]) => itemText(doc, index, member, prefix));
+    answer = answersShown ? itemText(doc, index, 'answer', ANSWER_PREFIX) : null;
   } catch {
     return <Unreadable />;
   }
-  return <McqCardView {...texts} />;
-}
-
-const McqCardView = memo(function McqCardView({
-  question,
-  options,
-  answer,
-}: {
-  question: string;
-  options: string[];
-  answer: string | null;
-}) {
   return (
     <View style={styles.card} testID="mcq-card">
-      <AppText style={styles.question}>{question}</AppText>
+      <Question text={question} />
       <View style={styles.gap} />
       {options.map((text, i) => (
-        <AnsCard key={i} text={text} />
+        <AnsCard key={i} text={text} testID={`option-${i + 1}`} />
       ))}
-      {answer !== null ? (
-        <View style={styles.answerBox} testID="answer-box" accessible accessibilityLabel={answer}>
-          <FitText text={answer} style={styles.answer} maxHeight={ANSWER_BOX_HEIGHT} />
-        </View>
-      ) : null}
+      {answer !== null ? <AnswerBox text={answer} /> : null}
+    </View>
+  );
+});
+
+const Question = memo(function Question({ text }: { text: string }) {
+  return (
+    <AppText style={styles.question} testID="question">
+      {text}
+    </AppText>
+  );
+});
+
+const AnswerBox = memo(function AnswerBox({ text }: { text: string }) {
+  return (
+    <View style={styles.answerBox} testID="answer-box" accessible accessibilityLabel={text}>
+      <FitText text={text} style={styles.answer} maxHeight={ANSWER_BOX_HEIGHT} />
     </View>
   );
 });

@@ -44,12 +44,12 @@ export function SubjectBody<T extends ExerciseRecord>({ list, subject }: BodyPro
   const ads = useScreenAdSet('nativeFirst');
   const navigation = useAppNavigation();
   const open = (index: number) => {
-    ads.current?.showInterstitialIfReady();
+    ads.showInterstitialIfReady();
     navigation.push(EXERCISE_PAGE, { subject, model: list[index] });
   };
   return (
     <>
-      {ads.current?.nativeSlot()}
+      {ads.nativeSlot}
       <FlatList
         style={styles.list}
         contentContainerStyle={styles.content}
@@ -68,7 +68,7 @@ export function SubjectBody<T extends ExerciseRecord>({ list, subject }: BodyPro
         overScrollMode="always"
         testID="exercise-rows"
       />
-      {ads.current?.bannerSlot()}
+      {ads.bannerSlot}
     </>
   );
 }
