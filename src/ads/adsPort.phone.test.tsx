@@ -23,17 +23,17 @@ function AdScreen() {
   const ads = useScreenAdSet('nativeFirst');
   return (
     <View>
-      {ads.current?.nativeSlot()}
+      {ads.nativeSlot}
       <Pressable
         accessibilityRole="button"
         onPress={() => {
-          ads.current?.showInterstitialIfReady();
+          ads.showInterstitialIfReady();
           onward();
         }}
       >
         <Text>Onward</Text>
       </Pressable>
-      {ads.current?.bannerSlot()}
+      {ads.bannerSlot}
     </View>
   );
 }
