@@ -3,6 +3,16 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+const NATIVE_AD_FILES = ['src/ads/*.native.ts', 'src/ads/*.native.tsx', 'src/platform/*.native.ts'];
+// The icon library's index evaluates every family's glyph map, and each family brings its
+// whole font: the app draws its few glyphs from its own icon set (src/components/AppIcon).
+const ICON_MESSAGE = 'Draw icons with src/components/AppIcon.';
+const ICON_BARREL = { name: '@expo/vector-icons', message: ICON_MESSAGE };
+const ICON_FAMILIES = {
+  group: ['@expo/vector-icons/*', '!@expo/vector-icons/createIconSet'],
+  message: ICON_MESSAGE,
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -10,12 +20,24 @@ module.exports = defineConfig([
   {
     // Only the ad layer may talk to the ads SDK, so the web bundle never pulls it in.
     files: ['**/*.{ts,tsx,js}'],
-    ignores: ['src/ads/*.native.ts', 'src/ads/*.native.tsx', 'src/platform/*.native.ts'],
+    ignores: NATIVE_AD_FILES,
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: 'react-native-google-mobile-ads', message: 'Use src/ads instead.' }] },
+        {
+          paths: [
+            { name: 'react-native-google-mobile-ads', message: 'Use src/ads instead.' },
+            ICON_BARREL,
+          ],
+          patterns: [ICON_FAMILIES],
+        },
       ],
+    },
+  },
+  {
+    files: NATIVE_AD_FILES,
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ICON_BARREL], patterns: [ICON_FAMILIES] }],
     },
   },
   {
@@ -34,6 +56,16 @@ module.exports = defineConfig([
     // Test fixtures named use… are not React hooks.
     files: ['e2e/**/*.mjs'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+  {
+    // Files Metro bundles as assets are required by path, the web fonts among them.
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        { allow: ['\\.(gif|jpeg|jpg|json|otf|png|svg|ttf|webp|woff2)$'] },
+      ],
+    },
   },
   {
     files: ['jest.setup.tsx', '**/*.test.{ts,tsx}'],

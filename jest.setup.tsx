@@ -4,10 +4,10 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 // The icon font loads asynchronously and would redraw outside the tests' act().
-jest.mock('@expo/vector-icons', () => {
+jest.mock('./src/components/AppIcon', () => {
   const { Text } = require('react-native');
-  const Icon = ({ name }: { name: string }) => <Text>{name}</Text>;
-  return { MaterialIcons: Icon };
+  const AppIcon = ({ name }: { name: string }) => <Text>{name}</Text>;
+  return { AppIcon };
 });
 jest.mock('./src/ads/adsPort', () => require('./src/ads/adsPort.fake'));
 jest.mock('./src/platform/assetStore', () => require('./src/platform/assetStore.fake'));

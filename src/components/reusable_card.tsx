@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kPrimaryColor, kTextLightColor, kWhite } from '../constants';
+import { AppIcon } from './AppIcon';
 import { AppText } from './AppText';
 import { elevation } from './elevation';
 
@@ -40,7 +40,7 @@ export function CardWidget({ title, caption, action }: Props) {
               {caption}
             </AppText>
           </View>
-          <MaterialIcons name="navigate-next" size={30} color={kPrimaryColor} />
+          <AppIcon name="navigate-next" size={30} color={kPrimaryColor} />
         </View>
       </View>
     </Pressable>

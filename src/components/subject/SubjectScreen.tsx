@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentType } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { kBackgroundColor, kPrimaryColor, kTextColor } from '../../constants';
 import { EXERCISE_PAGE, type SubjectCode } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { AppBar } from '../AppBar';
+import { AppIcon } from '../AppIcon';
 import { AppText } from '../AppText';
 import { elevation } from '../elevation';
 
@@ -86,7 +86,7 @@ function ExerciseRow({ title, onPress }: { title: string; onPress: () => void })
         <AppText style={styles.rowTitle} numberOfLines={1}>
           {title}
         </AppText>
-        <MaterialIcons name="arrow-forward-ios" size={24} color={kBackgroundColor} />
+        <AppIcon name="arrow-forward-ios" size={24} color={kBackgroundColor} />
       </View>
     </Pressable>
   );
