@@ -6,5 +6,5 @@ const { packBank, BANK_EXT } = require('./scripts/pack-bank');
 packBank(__dirname);
 
 const config = getDefaultConfig(__dirname);
-config.resolver.assetExts.push(BANK_EXT);
+config.resolver.assetExts.push(BANK_EXT, 'woff2');
 module.exports = config;

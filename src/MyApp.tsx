@@ -7,6 +7,7 @@ import { AdOverlayHost } from './ads/AdOverlayHost';
 import { exerciseScreens } from './navigation/exercisePages';
 import { linking } from './navigation/linking';
 import { EXERCISE_PAGE, type StackParams, type StackScreenProps } from './navigation/types';
+import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
 import { SystemBars } from './platform/systemBars';
 import { routes } from './routes';
 import { SplashScreen } from './screens/splash_screen';
@@ -27,7 +28,7 @@ export function MyApp() {
   const appTheme = theme();
   return (
     <ThemeContext.Provider value={appTheme}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <View style={styles.root}>
           <NavigationContainer
             theme={appTheme.navigation}

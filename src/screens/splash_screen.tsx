@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenAdSet } from '../ads/useScreenAdSet';
@@ -9,7 +9,12 @@ import { openStoreReview } from '../platform/storeReview';
 import { iosStoreAppId, storeAppId } from '../settings';
 import { HomeScreen } from './home_screen';
 
-const splashImage = require('../../assets/images/splash_1.png');
+// Browsers get the picture at the width a phone draws it, in a smaller format; the page
+// asks for it before the script runs (public/index.html).
+const splashImage =
+  Platform.OS === 'web'
+    ? require('../../assets/images/splash_1.webp')
+    : require('../../assets/images/splash_1.png');
 // The picture's own proportions (1080 × 900): it spans the list's width at that shape.
 const SPLASH_ASPECT = 1080 / 900;
 
