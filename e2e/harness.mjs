@@ -75,12 +75,21 @@ export function useApp() {
     await new Promise((done) => (app.server ? app.server.close(done) : done()));
   });
 
-  async function open({ width = 360, height = 640, path = '/', route } = {}) {
+  // The service worker would answer requests before a test's own routes see them: only a
+  // test of the offline app lets it run.
+  async function open({
+    width = 360,
+    height = 640,
+    path = '/',
+    route,
+    serviceWorkers = 'block',
+  } = {}) {
     const context = await app.browser.newContext({
       viewport: { width, height },
       isMobile: true,
       hasTouch: true,
       deviceScaleFactor: 2,
+      serviceWorkers,
     });
     contexts.push(context);
     context.setDefaultTimeout(10_000);

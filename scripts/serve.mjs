@@ -1,49 +1,51 @@
-// A small static server for the web export, on loopback only. Unknown paths that are
-// not files get the app's page, so an address written by the app opens the app.
+// Serves the web export as a production host would, on loopback only: only files of the
+// export, the brotli or gzip copy written at export time where the browser takes it,
+// validators on everything, content-hashed files cached for good and the rest revalidated.
+// Addresses that are not files get the app's page, so an address written by the app
+// opens the app; a missing file is a 404.
 import { createServer } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize, resolve, sep } from 'node:path';
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.svg': 'image/svg+xml',
-};
+import sirv from 'sirv';
+
+import { HASHED } from './web-files.mjs';
+
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+function setHeaders(res, pathname) {
+  // The page, the service worker, the manifest and the exercise files keep their names
+  // from one export to the next: the browser asks each time whether they changed.
+  res.setHeader('Cache-Control', HASHED.test(pathname) ? IMMUTABLE : 'no-cache');
+}
+
+function climbs(url) {
+  let path = url.split('?')[0];
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    return true;
+  }
+  return path.split(/[/\\]/).includes('..');
+}
 
 export function serveDist(dir, { port = 0, host = '127.0.0.1' } = {}) {
-  const root = resolve(dir);
-  const server = createServer(async (req, res) => {
-    try {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      // Resolve inside the export only: no path may climb out of it.
-      const file = normalize(join(root, decodeURIComponent(url.pathname)));
-      if (file !== root && !file.startsWith(root + sep)) {
-        res.writeHead(403).end();
-        return;
-      }
-      let target = file;
-      const info = await stat(target).catch(() => null);
-      if (!info || info.isDirectory()) {
-        const looksLikeFile = extname(url.pathname) !== '';
-        if (looksLikeFile) {
-          res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-          return;
-        }
-        target = join(root, 'index.html');
-      }
-      const body = await readFile(target);
-      res.writeHead(200, { 'content-type': TYPES[extname(target)] ?? 'application/octet-stream' });
-      res.end(body);
-    } catch {
-      res.writeHead(500).end();
-    }
+  const handler = sirv(dir, {
+    dev: false,
+    etag: true,
+    brotli: true,
+    gzip: true,
+    single: true,
+    setHeaders,
   });
-  return new Promise((resolveServer) => {
+  const notFound = (res) =>
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+  const server = createServer((req, res) => {
+    // The library serves only the files it listed in the export; an address that climbs
+    // (even with its slashes escaped) is refused outright rather than given the page.
+    if (climbs(req.url ?? '/')) return notFound(res);
+    handler(req, res, () => notFound(res));
+  });
+  return new Promise((resolveServer, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => {
       const { port: actual } = server.address();
       resolveServer({ server, url: `http://${host}:${actual}` });

@@ -1,0 +1,116 @@
+// Completes the browser export in dist/ after Expo has written it: the page's template
+// gets the hashed addresses of the files it preloads, a service worker is generated that
+// precaches the whole export, and every text file gets its brotli and gzip copy so that
+// the server sends them compressed without compressing on each request.
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { basename, dirname, extname, join, relative, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+import { generateSW } from 'workbox-build';
+
+import { HASHED } from './web-files.mjs';
+
+const COMPRESSED_TYPES = new Set([
+  '.html',
+  '.js',
+  '.json',
+  '.css',
+  '.svg',
+  '.ttf',
+  '.ico',
+  '.webmanifest',
+]);
+
+// Written by Expo for its own tooling; the app never asks for it.
+const NOT_SERVED_TO_THE_APP = ['metadata.json'];
+
+function* filesUnder(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) yield* filesUnder(path);
+    else yield path;
+  }
+}
+
+/**
+ * The address under which the export serves a bundled asset, given by its path in the
+ * repository (`assets/fonts/x.woff2` → `/assets/assets/fonts/x.<md5>.woff2`).
+ */
+export function hashedAssetUrl(dist, source) {
+  const ext = extname(source);
+  const stem = basename(source, ext);
+  const dir = join(dist, 'assets', dirname(source));
+  let names = [];
+  try {
+    names = readdirSync(dir).filter(
+      (name) => name.startsWith(`${stem}.`) && name.endsWith(ext) && HASHED.test(name),
+    );
+  } catch {}
+  if (names.length !== 1) {
+    throw new Error(`The export has ${names.length} hashed copies of ${source}; expected one`);
+  }
+  return '/' + relative(dist, join(dir, names[0])).split(sep).join('/');
+}
+
+export function fillPageTemplate(dist) {
+  const page = join(dist, 'index.html');
+  const html = readFileSync(page, 'utf8').replace(/%asset:([^%]+)%/g, (_, source) =>
+    hashedAssetUrl(dist, source),
+  );
+  writeFileSync(page, html);
+}
+
+export async function writeServiceWorker(dist) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: dist,
+    globPatterns: ['**/*'],
+    globIgnores: [...NOT_SERVED_TO_THE_APP, 'sw.js', '**/*.br', '**/*.gz'],
+    swDest: join(dist, 'sw.js'),
+    // Hashed names change with their content; the rest are revised by their content.
+    dontCacheBustURLsMatching: HASHED,
+    // Any address the app writes opens the app.
+    navigateFallback: '/index.html',
+    // The exercise files are a few kilobytes each; the bundle is the largest file.
+    maximumFileSizeToCacheInBytes: 5 * 1024 * 1024,
+    // A new export takes over at once; its changed files replace the old ones.
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+  });
+  for (const w of warnings) console.warn(`service worker: ${w}`);
+  return { count, size };
+}
+
+export function precompress(dist) {
+  for (const file of filesUnder(dist)) {
+    if (!COMPRESSED_TYPES.has(extname(file))) continue;
+    const body = readFileSync(file);
+    const br = brotliCompressSync(body, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+      },
+    });
+    const gz = gzipSync(body, { level: constants.Z_BEST_COMPRESSION });
+    // A copy no smaller than the file is left out; the file itself is sent instead.
+    if (br.length < body.length) writeFileSync(`${file}.br`, br);
+    if (gz.length < body.length) writeFileSync(`${file}.gz`, gz);
+  }
+}
+
+export async function finishWebExport(dist) {
+  fillPageTemplate(dist);
+  const { count, size } = await writeServiceWorker(dist);
+  precompress(dist);
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  console.log(`Service worker precaches ${count} files (${kb(size)}).`);
+  return { count, size };
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  await finishWebExport(process.argv[2] ?? 'dist');
+}
