@@ -1,0 +1,125 @@
+// The export as `npm run web` serves it: what a visitor downloads at start, how each kind
+// of file is sent and cached, and what the server refuses.
+import assert from 'node:assert/strict';
+import { request } from 'node:http';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { checkWebBundle } from '../scripts/check-web-bundle.mjs';
+import { IMMUTABLE, serveDist } from '../scripts/serve.mjs';
+import { DIST, ROOT } from './harness.mjs';
+
+let server;
+let base;
+before(async () => {
+  ({ server, url: base } = await serveDist(DIST));
+});
+after(() => new Promise((done) => server.close(done)));
+
+/** One request with the path exactly as written (no client-side normalising of `..`). */
+function get(path, headers = {}) {
+  return new Promise((resolve, reject) => {
+    const req = request(`${base}${path}`, { headers }, (res) => {
+      const chunks = [];
+      res.on('data', (c) => chunks.push(c));
+      res.on('end', () => {
+        const raw = Buffer.concat(chunks);
+        const encoding = res.headers['content-encoding'];
+        const body =
+          encoding === 'br'
+            ? brotliDecompressSync(raw)
+            : encoding === 'gzip'
+              ? gunzipSync(raw)
+              : raw;
+        resolve({ status: res.statusCode, headers: res.headers, body: body.toString('utf8') });
+      });
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const page = readFileSync(join(DIST, 'index.html'), 'utf8');
+const bundle = page.match(/<script\b[^>]*\bsrc="([^"]+)"/)[1];
+const BOTH = { 'accept-encoding': 'gzip, deflate, br' };
+
+test('the export stays within its start-up budget and carries no icon family', () => {
+  const { problems } = checkWebBundle(DIST);
+  assert.deepEqual(problems, []);
+});
+
+test('each kind of file is sent compressed, with a validator and its caching', async () => {
+  const cases = [
+    { path: '/', type: /^text\/html/, cache: 'no-cache', page: true },
+    { path: bundle, type: /javascript/, cache: IMMUTABLE },
+    { path: '/assets/data/ps/ex7.json', type: /json/, cache: 'no-cache' },
+    { path: '/sw.js', type: /javascript/, cache: 'no-cache' },
+    { path: '/manifest.webmanifest', type: /manifest\+json/, cache: 'no-cache' },
+    // Every address the app writes opens the app's page.
+    { path: '/home', type: /^text\/html/, cache: 'no-cache', page: true },
+    { path: '/ps/7?ads=demo', type: /^text\/html/, cache: 'no-cache', page: true },
+  ];
+  for (const { path, type, cache, page: isPage } of cases) {
+    const res = await get(path, BOTH);
+    assert.equal(res.status, 200, path);
+    assert.match(res.headers['content-type'], type, path);
+    assert.equal(res.headers['content-encoding'], 'br', path);
+    assert.equal(res.headers['cache-control'], cache, path);
+    assert.ok(res.headers.etag, `${path}: no ETag`);
+    if (isPage) assert.equal(res.body, page, path);
+  }
+  const font = page.match(/href="([^"]+\.woff2)"/)[1];
+  const fontRes = await get(font, BOTH);
+  assert.equal(fontRes.headers['cache-control'], IMMUTABLE);
+  assert.equal(fontRes.headers['content-encoding'], undefined, 'woff2 is compressed already');
+});
+
+test('a browser without brotli gets gzip, one without either the file itself', async () => {
+  const original = readFileSync(join(DIST, bundle));
+  const gz = await get(bundle, { 'accept-encoding': 'gzip' });
+  assert.equal(gz.headers['content-encoding'], 'gzip');
+  assert.equal(gz.body, original.toString('utf8'));
+  const plain = await get(bundle);
+  assert.equal(plain.headers['content-encoding'], undefined);
+  assert.equal(Number(plain.headers['content-length']), original.length);
+});
+
+test('a file that has not changed is revalidated without being sent again', async () => {
+  const first = await get('/assets/data/is/ex1.json', BOTH);
+  const again = await get('/assets/data/is/ex1.json', {
+    ...BOTH,
+    'if-none-match': first.headers.etag,
+  });
+  assert.equal(again.status, 304);
+  assert.equal(again.body, '');
+});
+
+test('missing files and addresses that climb out of the export are refused', async () => {
+  const secret = readFileSync(join(ROOT, 'package.json'), 'utf8');
+  for (const path of [
+    '/assets/data/is/ex999.json',
+    '/_expo/static/js/web/missing.js',
+    '/../package.json',
+    '/%2e%2e/package.json',
+    '/..%2fpackage.json',
+    '/assets/..%2f..%2f..%2fpackage.json',
+    '/assets/%2e%2e%5c%2e%2e%5cpackage.json',
+  ]) {
+    const res = await get(path, BOTH);
+    assert.equal(res.status, 404, path);
+    assert.notEqual(res.body, secret, path);
+  }
+});
+
+test('the page links an installable manifest in the app colours', async () => {
+  assert.match(page, /<link rel="manifest" href="\/manifest.webmanifest"/);
+  const manifest = JSON.parse((await get('/manifest.webmanifest')).body);
+  const primary = readFileSync(join(ROOT, 'src/constants.ts'), 'utf8').match(
+    /kPrimaryColor = '(#[0-9A-Fa-f]{6})'/,
+  )[1];
+  assert.equal(manifest.theme_color, primary);
+  assert.equal(manifest.display, 'standalone');
+  for (const icon of manifest.icons) assert.equal((await get(icon.src)).status, 200, icon.src);
+});
