@@ -104,10 +104,10 @@ for (const [weight, face] of [
   cpSync(from, join(site, 'bench', `muli-${weight}.ttf`));
 }
 const largeItems = Array.from({ length: LARGE_COUNT }, (_, i) => fillerMcq(i + 1));
-writeFileSync(
-  join(site, 'assets', 'data', 'cs', `ex${LARGE}.json`),
-  JSON.stringify(largeItems, null, 2),
-);
+const largeFile = join(site, 'assets', 'data', 'cs', `ex${LARGE}.json`);
+writeFileSync(largeFile, JSON.stringify(largeItems, null, 2));
+// The server would send the export's compressed copies of the file it replaces.
+for (const copy of ['.br', '.gz']) rmSync(largeFile + copy, { force: true });
 const exerciseItems = JSON.parse(
   readFileSync(join(site, 'assets', 'data', 'cs', `ex${EXERCISE}.json`), 'utf8'),
 );
@@ -127,6 +127,8 @@ async function newPage() {
     isMobile: true,
     hasTouch: true,
     deviceScaleFactor: 2,
+    // Every run is a first visit: no service worker precaching the export while it is timed.
+    serviceWorkers: 'block',
   });
   await context.addInitScript(probe);
   const page = await context.newPage();
