@@ -10,24 +10,16 @@
 // reveal to test-results/bench/, to open in Chromium's DevTools (Performance panel);
 // --verbose prints every sample.
 import { spawnSync } from 'node:child_process';
-import {
-  accessSync,
-  constants,
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { findChromium } from '../e2e/chromium.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -64,19 +56,6 @@ const fillerMcq = (n) => ({
   option4: `Fourth line of question ${n}`,
   answer: `Second line of question ${n}`,
 });
-
-function findChromium() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-      try {
-        accessSync(join(dir, name), constants.X_OK);
-        return join(dir, name);
-      } catch {}
-    }
-  }
-  throw new Error('No Chromium: set CHROME_PATH or put one on PATH');
-}
 
 if (!opts['no-build'] && !opts.dist) {
   const build = spawnSync('npm', ['run', '--silent', 'export:web'], {
@@ -115,7 +94,7 @@ const probe = readFileSync(join(ROOT, 'bench', 'probe.js'), 'utf8');
 
 const { server, url } = await serveDist(site);
 const browser = await chromium.launch({
-  executablePath: findChromium(),
+  executablePath: await findChromium(),
   chromiumSandbox: process.getuid?.() !== 0,
   args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
 });

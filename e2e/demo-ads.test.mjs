@@ -85,6 +85,31 @@ test('"Continue" shows the demo interstitial over the home screen; closing it le
   assert.deepEqual(errors, []);
 });
 
+test('browser back closes the demo interstitial first, then goes back as usual', async () => {
+  const { page, errors } = await app.open({ path: DEMO });
+  await demoAdsOf(page, 'SplashScreen');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await current(page, 'demo-interstitial').waitFor();
+  await expectScreen(page, 'HomeScreen', { path: '/home' });
+
+  await page.goBack();
+  await page.getByTestId('demo-interstitial').waitFor({ state: 'detached' });
+  await expectScreen(page, 'HomeScreen', { title: 'ZORVAN', path: '/home' });
+  await settle(page);
+  assert.equal(new URL(page.url()).pathname, '/home', 'the address moved');
+
+  // With no interstitial up, back pops the screen; the next interstitial closes alike.
+  await page.goBack();
+  await expectScreen(page, 'SplashScreen', { path: '/' });
+  assert.equal(await page.getByTestId('HomeScreen').count(), 0);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await current(page, 'demo-interstitial').waitFor();
+  await page.goBack();
+  await page.getByTestId('demo-interstitial').waitFor({ state: 'detached' });
+  await expectScreen(page, 'HomeScreen', { path: '/home' });
+  assert.deepEqual(errors, []);
+});
+
 test('demo ads on an exercise screen: the banner above the list, the native slot below', async () => {
   const { page } = await app.open({ path: DEMO });
   await demoAdsOf(page, 'SplashScreen');
