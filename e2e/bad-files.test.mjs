@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  CS,
   answersButton,
   current,
   exerciseFile,
@@ -19,7 +20,7 @@ import {
 } from './harness.mjs';
 
 const app = useApp();
-const FILE = '**/assets/data/cs/ex1.json';
+const FILE = `**/assets/data/${CS.code}/ex1.json`;
 const UNREADABLE = 'This exercise could not be read.';
 
 /** Opens Computer Science's Exercise 1 with `body` as its file and waits for the read. */
@@ -32,10 +33,12 @@ async function openWithFile(body, { status = 200 } = {}) {
   });
   const { page } = session;
   await page.getByRole('button', { name: 'Continue' }).click();
-  await homeCard(page, 'Computer Science').click();
-  await expectScreen(page, 'CS');
-  const served = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/cs/ex1.json'));
-  await openRow(page, 'CS', 1);
+  await homeCard(page, CS.card).click();
+  await expectScreen(page, CS.screen);
+  const served = page.waitForEvent('requestfinished', (r) =>
+    r.url().endsWith(`/${CS.code}/ex1.json`),
+  );
+  await openRow(page, CS.screen, 1);
   await served;
   await expectScreen(page, 'ExerciseScreen', { title: 'Exercise 1' });
   await settle(page);
@@ -72,19 +75,19 @@ for (const { name, body, status, unreadable } of [
     );
 
     await tapBarBack(page, 'ExerciseScreen');
-    await expectScreen(page, 'CS', { title: 'Computer Science', path: '/cs' });
+    await expectScreen(page, CS.screen, { title: CS.title, path: `/${CS.code}` });
     assert.deepEqual(appErrors(errors), []);
   });
 }
 
 test('an item without "option2" is one unreadable card; the others show normally', async () => {
-  const raw = exerciseFile('cs', 1);
+  const raw = exerciseFile(CS.code, 1);
   delete raw[1].option2;
   const { page, errors } = await openWithFile(JSON.stringify(raw));
 
   for (const answers of [false, true]) {
     if (answers) await answersButton(page).click();
-    const expected = expectedCards('cs', 1, { answers });
+    const expected = expectedCards(CS.code, 1, { answers });
     expected[1] = { unreadable: true };
     assert.deepEqual(textsOf(await scanCards(page)), expected, `answers shown: ${answers}`);
   }

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import {
+  CS,
   adLineCounts,
   current,
   expectAdLinesOf,
@@ -115,9 +116,9 @@ test('demo ads on an exercise screen: the banner above the list, the native slot
   await demoAdsOf(page, 'SplashScreen');
   await throughInterstitial(page, () => page.getByRole('button', { name: 'Continue' }).click());
   await demoAdsOf(page, 'HomeScreen');
-  await throughInterstitial(page, () => homeCard(page, 'Computer Science').click());
-  await demoAdsOf(page, 'CS');
-  await throughInterstitial(page, () => openRow(page, 'CS', 1));
+  await throughInterstitial(page, () => homeCard(page, CS.card).click());
+  await demoAdsOf(page, CS.screen);
+  await throughInterstitial(page, () => openRow(page, CS.screen, 1));
   await expectScreen(page, 'ExerciseScreen', { title: 'Exercise 1' });
   await demoAdsOf(page, 'ExerciseScreen');
   await settle(page);

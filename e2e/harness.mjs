@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 import { serveDist } from '../scripts/serve.mjs';
+import subjects from '../src/bank/subjects.js';
 import { findChromium } from './chromium.mjs';
 
 export const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -18,27 +19,16 @@ export const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 export const PRIMARY = 'rgb(4, 25, 108)';
 export const WHITE = 'rgb(255, 255, 255)';
 
-/** The six subjects in the order of the home screen. */
-export const SUBJECTS = [
-  { card: 'Islamiyat', screen: 'IsScreen', title: 'Islamiyat', code: 'is', count: 50 },
-  { card: 'English Grammar', screen: 'EgScreen', title: 'English Grammar', code: 'eg', count: 40 },
-  { card: 'Computer Science', screen: 'CS', title: 'Computer Science', code: 'cs', count: 50 },
-  {
-    card: 'Everyday Science',
-    screen: 'EsScreen',
-    title: 'Everyday Science',
-    code: 'es',
-    count: 43,
-  },
-  {
-    card: 'General Knowledge',
-    screen: 'GkScreen',
-    title: 'General Knowledge',
-    code: 'gk',
-    count: 20,
-  },
-  { card: 'Pakistan Studies', screen: 'PsScreen', title: 'Pakistan Study', code: 'ps', count: 50 },
-];
+/** The six subjects in the order of the home screen, as the app's subject table has them. */
+export const SUBJECTS = subjects.map((s) => ({
+  card: s.card.title,
+  screen: s.route,
+  title: s.title,
+  code: s.code,
+  count: s.exercises,
+}));
+/** The subject most tests go through. */
+export const CS = SUBJECTS.find((s) => s.code === 'cs');
 export const SCREEN_IDS = ['SplashScreen', 'HomeScreen', 'ExerciseScreen'].concat(
   SUBJECTS.map((s) => s.screen),
 );

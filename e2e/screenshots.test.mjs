@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import {
+  CS,
   answersButton,
   current,
   expectScreen,
@@ -52,11 +53,11 @@ for (const { mode, path } of [
     await expectScreen(page, 'HomeScreen');
     await past();
     await shoot('home');
-    await homeCard(page, 'Computer Science').click();
-    await expectScreen(page, 'CS');
+    await homeCard(page, CS.card).click();
+    await expectScreen(page, CS.screen);
     await past();
     await shoot('subject');
-    await openRow(page, 'CS', 1);
+    await openRow(page, CS.screen, 1);
     await expectScreen(page, 'ExerciseScreen');
     await past();
     await answersButton(page).click();

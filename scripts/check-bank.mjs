@@ -5,7 +5,10 @@
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-export const SUBJECTS = { is: 50, eg: 40, cs: 50, es: 43, gk: 20, ps: 50 };
+import subjects from '../src/bank/subjects.js';
+
+/** Exercise files per subject folder, as the app's subject table lists them. */
+export const SUBJECTS = Object.fromEntries(subjects.map((s) => [s.code, s.exercises]));
 export const TOTAL = Object.values(SUBJECTS).reduce((a, b) => a + b, 0);
 const MEMBERS = ['question', 'option1', 'option2', 'option3', 'option4', 'answer'];
 const OPTIONS = MEMBERS.slice(1, 5);

@@ -3,6 +3,10 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import subjects from '../src/bank/subjects';
+
+const total = subjects.reduce((n, s) => n + s.exercises, 0);
+
 const item = (n: number, pos: number) => {
   const options = [`Alpha ${n}`, `Beta ${n}`, `Gamma ${n}`, `Delta ${n}`];
   return {
@@ -41,7 +45,7 @@ function runCheck(files: Record<string, unknown>, args: string[] = []) {
 describe('bank check', () => {
   it('passes well-formed files and counts them', () => {
     const { status, out } = runCheck({ 'gk/ex1.json': goodFile(1), 'gk/ex2.json': goodFile(2) });
-    expect(out).toContain('2 of 253 exercise files present');
+    expect(out).toContain(`2 of ${total} exercise files present`);
     expect(status).toBe(0);
   });
 

@@ -4,23 +4,34 @@ import { es } from '../screens/es/es_data';
 import { gk } from '../screens/gk/gk_data';
 import { isl } from '../screens/is/is_data';
 import { ps, PsModel } from '../screens/ps/ps_data';
-import { exerciseList, recordClass } from './catalogue';
+import { exerciseList, recordClass, subjects } from './catalogue';
+
+const lists: Record<string, readonly { title: string; assetPath: string }[]> = {
+  cs,
+  eg,
+  es,
+  gk,
+  isl,
+  ps,
+};
 
 describe('exercise lists', () => {
-  it.each([
-    ['cs', cs, 50, 'assets/data/cs/ex50.json'],
-    ['eg', eg, 40, 'assets/data/eg/ex40.json'],
-    ['es', es, 43, 'assets/data/es/ex43.json'],
-    ['gk', gk, 20, 'assets/data/gk/ex20.json'],
-    ['isl', isl, 50, 'assets/data/is/ex50.json'],
-    ['ps', ps, 50, 'assets/data/ps/ex50.json'],
-  ])('%s runs from Exercise 1 to its last file', (_name, list, length, lastPath) => {
-    expect(list.length).toBe(length);
-    expect(list[0]).toMatchObject({ title: 'Exercise 1' });
-    expect(list[0].assetPath).toMatch(/\/ex1\.json$/);
-    expect(list[length - 1]).toMatchObject({ title: `Exercise ${length}`, assetPath: lastPath });
-    expect(list[length]).toBeUndefined();
-    expect(list[6].title).toBe('Exercise 7');
+  it.each(subjects.map((s) => [s.list, s.code, s.exercises] as const))(
+    '%s runs from Exercise 1 to the last file of its folder',
+    (name, folder, length) => {
+      const list = lists[name];
+      const lastPath = `assets/data/${folder}/ex${length}.json`;
+      expect(list.length).toBe(length);
+      expect(list[0]).toMatchObject({ title: 'Exercise 1' });
+      expect(list[0].assetPath).toMatch(/\/ex1\.json$/);
+      expect(list[length - 1]).toMatchObject({ title: `Exercise ${length}`, assetPath: lastPath });
+      expect(list[length]).toBeUndefined();
+      expect(list[6].title).toBe('Exercise 7');
+    },
+  );
+
+  it('has one list for each row of the subject table', () => {
+    expect(subjects.map((s) => s.list).sort()).toEqual(Object.keys(lists).sort());
   });
 
   it('numbers without leading zeros', () => {

@@ -1,5 +1,23 @@
-// The shape the six subjects' exercise records and lists share. Each subject's data
-// unit binds these to its own record class, asset folder and length.
+// The shape the six subjects' exercise records and lists share, and the subject table
+// they are bound by. Each subject's data unit binds these to its own record class and
+// the table's asset folder and length.
+import table from './subjects';
+
+/** One row of the subject table. */
+export type Subject = (typeof table)[number];
+export type SubjectCode = Subject['code'];
+export type SubjectRoute = Subject['route'];
+
+/** The subject table, in the order of the home screen's cards. */
+export const subjects: readonly Subject[] = table;
+
+// (Rows typed from a JavaScript file do not narrow through Extract; a remap by key does.)
+type SubjectByCode = { [S in Subject as S['code']]: S };
+
+/** The table's row of one subject, with its literal types. */
+export function subjectOf<C extends SubjectCode>(code: C): SubjectByCode[C] {
+  return subjects.find((s) => s.code === code) as SubjectByCode[C];
+}
 
 /** What every exercise record holds. */
 export interface ExerciseRecord {

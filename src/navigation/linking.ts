@@ -1,16 +1,13 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
+import { subjects } from '../bank/catalogue';
 import { EXERCISE_PAGE, type StackParams } from './types';
 
+// A subject screen's address is its code.
 const PATHS: Record<string, string> = {
   SplashScreen: '',
   HomeScreen: 'home',
-  CS: 'cs',
-  EgScreen: 'eg',
-  EsScreen: 'es',
-  GkScreen: 'gk',
-  IsScreen: 'is',
-  PsScreen: 'ps',
+  ...Object.fromEntries(subjects.map((s) => [s.route, s.code])),
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;

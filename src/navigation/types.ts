@@ -1,16 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ExerciseRecord } from '../bank/catalogue';
+import type { ExerciseRecord, SubjectCode, SubjectRoute } from '../bank/catalogue';
 
-export type NamedRoute =
-  | 'SplashScreen'
-  | 'HomeScreen'
-  | 'CS'
-  | 'EgScreen'
-  | 'EsScreen'
-  | 'GkScreen'
-  | 'IsScreen'
-  | 'PsScreen';
+export type { SubjectCode };
+
+export type NamedRoute = 'SplashScreen' | 'HomeScreen' | SubjectRoute;
 
 export interface DetailsProps<T extends ExerciseRecord = ExerciseRecord> {
   model: T;
@@ -18,8 +12,6 @@ export interface DetailsProps<T extends ExerciseRecord = ExerciseRecord> {
 
 /** The navigator's internal page for an exercise screen, which has no route name. */
 export const EXERCISE_PAGE = 'Exercise';
-
-export type SubjectCode = 'cs' | 'eg' | 'es' | 'gk' | 'is' | 'ps';
 
 export type StackParams = { [K in NamedRoute]: undefined } & {
   [EXERCISE_PAGE]: { subject: SubjectCode; model: ExerciseRecord };

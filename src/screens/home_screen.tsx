@@ -2,27 +2,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenAdSet } from '../ads/useScreenAdSet';
+import { subjects } from '../bank/catalogue';
 import { AppBar } from '../components/AppBar';
 import { CardWidget } from '../components/reusable_card';
 import { kBackgroundColor } from '../constants';
 import { useAppNavigation } from '../navigation/useAppNavigation';
-import type { NamedRoute } from '../navigation/types';
-import { CS } from './cs/cs';
-import { EgScreen } from './eg/eg';
-import { EsScreen } from './es/es';
-import { GkScreen } from './gk/gk';
-import { IsScreen } from './is/is';
-import { PsScreen } from './ps/ps';
-
-// The subject cards, in the order of the home screen. The counts are fixed texts.
-const CARDS: readonly { title: string; caption: string; route: NamedRoute }[] = [
-  { title: 'Islamiyat', caption: '\nMcqs 500', route: IsScreen.routeName },
-  { title: 'English Grammar', caption: '\nMcqs 400', route: EgScreen.routeName },
-  { title: 'Computer Science', caption: '\nMcqs 500', route: CS.routeName },
-  { title: 'Everyday Science', caption: '\nMcqs 430', route: EsScreen.routeName },
-  { title: 'General Knowledge', caption: '\nMcqs 200', route: GkScreen.routeName },
-  { title: 'Pakistan Studies', caption: '\nMcqs 500', route: PsScreen.routeName },
-];
 
 export function HomeScreen() {
   return (
@@ -48,14 +32,14 @@ export function Body() {
         overScrollMode="always"
         testID="home-list"
       >
-        {CARDS.map((card) => (
+        {subjects.map(({ card, route }) => (
           <CardWidget
-            key={card.route}
+            key={route}
             title={card.title}
             caption={card.caption}
             action={() => {
               ads.showInterstitialIfReady();
-              navigation.push(card.route);
+              navigation.push(route);
             }}
           />
         ))}

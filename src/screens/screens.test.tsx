@@ -6,6 +6,8 @@ import * as appText from '../components/AppText';
 import { MyApp } from '../MyApp';
 import { fakeAssets } from '../platform/assetStore.fake';
 import * as storeReview from '../platform/storeReview';
+import { subjectOf, subjects } from '../bank/catalogue';
+import { CS } from './cs/cs';
 import { cs } from './cs/cs_data';
 
 const mcq = (n: number, extra: object = {}) => ({
@@ -17,6 +19,9 @@ const mcq = (n: number, extra: object = {}) => ({
   answer: `Second ${n}`,
   ...extra,
 });
+
+const { card } = subjectOf('cs');
+const csCard = `${card.title}, ${card.caption.trim()}`;
 
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
@@ -101,17 +106,10 @@ describe('the road through the app', () => {
     await press('Continue');
     expect(
       screen.getAllByRole('button', { name: /Mcqs/ }).map((b) => b.props.accessibilityLabel),
-    ).toEqual([
-      'Islamiyat, Mcqs 500',
-      'English Grammar, Mcqs 400',
-      'Computer Science, Mcqs 500',
-      'Everyday Science, Mcqs 430',
-      'General Knowledge, Mcqs 200',
-      'Pakistan Studies, Mcqs 500',
-    ]);
-    await press('Computer Science, Mcqs 500');
-    expect(screen.getByTestId('CS')).toBeTruthy();
-    expect(screen.getByText('Computer Science')).toBeTruthy();
+    ).toEqual(subjects.map(({ card }) => `${card.title}, ${card.caption.trim()}`));
+    await press(csCard);
+    expect(screen.getByTestId(CS.routeName)).toBeTruthy();
+    expect(screen.getByText(subjectOf('cs').title)).toBeTruthy();
     const subjectInterstitial = lastInterstitial();
     subjectInterstitial.succeed();
     await press('Exercise 3');
@@ -135,7 +133,7 @@ describe('the road through the app', () => {
     // Opening the same exercise again reads nothing new and starts with the answers hidden.
     await startApp();
     await press('Continue');
-    await press('Computer Science, Mcqs 500');
+    await press(csCard);
     await press('Exercise 3');
     await act(async () => {});
     expect(fakeAssets.reads).toEqual(['assets/data/cs/ex3.json']);
@@ -148,7 +146,7 @@ describe('the exercise screen', () => {
   async function openExercise(path: string) {
     await startApp();
     await press('Continue');
-    await press('Computer Science, Mcqs 500');
+    await press(csCard);
     const index = cs.findIndex((r) => r.assetPath === path);
     await press(cs[index].title);
   }

@@ -2,8 +2,6 @@ import { ExerciseScreen } from '../../components/subject/ExerciseScreen';
 import type { DetailsProps } from '../../navigation/types';
 import type { CsModel } from './cs_data';
 
-export { AnsCard } from '../../components/subject/AnsCard';
-
 export function CsDetails({ model }: DetailsProps<CsModel>) {
   return <ExerciseScreen model={model} />;
 }

@@ -2,8 +2,6 @@ import { ExerciseScreen } from '../../components/subject/ExerciseScreen';
 import type { DetailsProps } from '../../navigation/types';
 import type { EgModel } from './eg_data';
 
-export { AnsCard } from '../../components/subject/AnsCard';
-
 export function EgDetails({ model }: DetailsProps<EgModel>) {
   return <ExerciseScreen model={model} />;
 }

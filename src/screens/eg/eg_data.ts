@@ -1,6 +1,8 @@
-import { exerciseList, recordClass, type ExerciseRecord } from '../../bank/catalogue';
+import { exerciseList, recordClass, subjectOf, type ExerciseRecord } from '../../bank/catalogue';
+
+const subject = subjectOf('eg');
 
 export const EgModel = recordClass();
 export type EgModel = ExerciseRecord;
 
-export const eg: readonly EgModel[] = exerciseList(EgModel, 'eg', 40);
+export const eg: readonly EgModel[] = exerciseList(EgModel, subject.code, subject.exercises);

@@ -1,6 +1,8 @@
-import { exerciseList, recordClass, type ExerciseRecord } from '../../bank/catalogue';
+import { exerciseList, recordClass, subjectOf, type ExerciseRecord } from '../../bank/catalogue';
+
+const subject = subjectOf('gk');
 
 export const GkModel = recordClass();
 export type GkModel = ExerciseRecord;
 
-export const gk: readonly GkModel[] = exerciseList(GkModel, 'gk', 20);
+export const gk: readonly GkModel[] = exerciseList(GkModel, subject.code, subject.exercises);

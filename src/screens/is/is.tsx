@@ -1,11 +1,14 @@
+import { subjectOf } from '../../bank/catalogue';
 import { SubjectBody, SubjectScreen } from '../../components/subject/SubjectScreen';
 import { isl } from './is_data';
 
+const subject = subjectOf('is');
+
 export function IsScreen() {
-  return <SubjectScreen title="Islamiyat" Body={Body} testID="IsScreen" />;
+  return <SubjectScreen title={subject.title} Body={Body} testID={subject.route} />;
 }
-IsScreen.routeName = 'IsScreen' as const;
+IsScreen.routeName = subject.route;
 
 export function Body() {
-  return <SubjectBody list={isl} subject="is" />;
+  return <SubjectBody list={isl} subject={subject.code} />;
 }

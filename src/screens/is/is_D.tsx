@@ -2,8 +2,6 @@ import { ExerciseScreen } from '../../components/subject/ExerciseScreen';
 import type { DetailsProps } from '../../navigation/types';
 import type { IsModel } from './is_data';
 
-export { AnsCard } from '../../components/subject/AnsCard';
-
 export function IsDetails({ model }: DetailsProps<IsModel>) {
   return <ExerciseScreen model={model} />;
 }

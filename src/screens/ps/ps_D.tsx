@@ -2,8 +2,6 @@ import { ExerciseScreen } from '../../components/subject/ExerciseScreen';
 import type { DetailsProps } from '../../navigation/types';
 import type { PsModel } from './ps_data';
 
-export { AnsCard } from '../../components/subject/AnsCard';
-
 export function PsDetails({ model }: DetailsProps<PsModel>) {
   return <ExerciseScreen model={model} />;
 }

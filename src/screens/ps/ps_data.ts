@@ -1,6 +1,8 @@
-import { exerciseList, recordClass, type ExerciseRecord } from '../../bank/catalogue';
+import { exerciseList, recordClass, subjectOf, type ExerciseRecord } from '../../bank/catalogue';
+
+const subject = subjectOf('ps');
 
 export const PsModel = recordClass();
 export type PsModel = ExerciseRecord;
 
-export const ps: readonly PsModel[] = exerciseList(PsModel, 'ps', 50);
+export const ps: readonly PsModel[] = exerciseList(PsModel, subject.code, subject.exercises);
