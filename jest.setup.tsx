@@ -13,9 +13,9 @@ jest.mock('./src/ads/adsPort', () => require('./src/ads/adsPort.fake'));
 jest.mock('./src/platform/assetStore', () => require('./src/platform/assetStore.fake'));
 jest.mock('./src/platform/appOpenAd', () => ({ setUpAppOpenAd: jest.fn(async () => true) }));
 jest.mock('./src/platform/BarIcons', () => ({ BarIcons: () => null }));
-jest.mock('./src/platform/binding', () => ({
-  initBinding: jest.fn(),
-  bindingReady: () => Promise.resolve(),
+jest.mock('./src/platform/launchScreen', () => ({
+  holdLaunchScreen: jest.fn(),
+  fontsReady: () => Promise.resolve(),
   hideLaunchScreen: jest.fn(),
 }));
 

@@ -40,7 +40,7 @@ export function MyApp() {
               initialRouteName={SplashScreen.routeName}
               screenOptions={{
                 headerShown: false,
-                contentStyle: { backgroundColor: appTheme.scaffoldBackgroundColor },
+                contentStyle: { backgroundColor: appTheme.screenBackgroundColor },
               }}
             >
               {Object.entries(routes()).map(([name, Screen]) => (

@@ -1,21 +1,22 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect } from 'react';
 
-import { hideLaunchScreen } from './platform/binding';
+import { MyApp } from './MyApp';
+import { hideLaunchScreen } from './platform/launchScreen';
 import { createValueStore, useValue } from './valueStore';
 
 // The platform asks for the root component as soon as the bundle has run, before the
-// start-up sequence has had its replies. Until the sequence runs the root, nothing of
+// start-up sequence has had its replies. Until the sequence mounts the app, nothing of
 // the app's own is drawn and the launch screen stays up.
-const root = createValueStore<ReactElement | null>(null);
+const mounted = createValueStore(false);
 
-export function runRoot(element: ReactElement): void {
-  root.set(element);
+export function mountApp(): void {
+  mounted.set(true);
 }
 
 export function RootGate() {
-  const element = useValue(root);
+  const open = useValue(mounted);
   useEffect(() => {
-    if (element) hideLaunchScreen();
-  }, [element]);
-  return element;
+    if (open) hideLaunchScreen();
+  }, [open]);
+  return open ? <MyApp /> : null;
 }

@@ -5,7 +5,7 @@ function deps(overrides: Partial<StartUpDeps> = {}) {
   let starts = 0;
   const d: StartUpDeps & { calls: string[] } = {
     calls,
-    initBinding: () => calls.push('binding'),
+    holdLaunchScreen: () => calls.push('launch screen'),
     ads: {
       start: jest.fn(() => {
         const n = ++starts;
@@ -29,7 +29,7 @@ function deps(overrides: Partial<StartUpDeps> = {}) {
       return true;
     }),
     applySystemBarStyle: jest.fn(() => calls.push('bars')),
-    runRoot: jest.fn(() => calls.push('root')),
+    mountApp: jest.fn(() => calls.push('root')),
     reportUncaught: jest.fn(),
     ...overrides,
   };
@@ -41,7 +41,7 @@ describe('start-up', () => {
     const d = deps();
     await main(d);
     expect(d.calls).toEqual([
-      'binding',
+      'launch screen',
       'start1',
       'start2',
       'start2 done',
@@ -67,7 +67,7 @@ describe('start-up', () => {
     const failure = new Error('first start failed');
     (d.ads.start as jest.Mock).mockImplementationOnce(() => Promise.reject(failure));
     await main(d);
-    expect(d.runRoot).toHaveBeenCalledTimes(1);
+    expect(d.mountApp).toHaveBeenCalledTimes(1);
     expect(d.reportUncaught).toHaveBeenCalledWith(failure);
   });
 
@@ -94,7 +94,7 @@ describe('start-up', () => {
       arrange(d, e);
       await expect(main(d)).rejects.toBe(e);
       expect(d.applySystemBarStyle).toHaveBeenCalledTimes(1);
-      expect(d.runRoot).toHaveBeenCalledTimes(1);
+      expect(d.mountApp).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -112,11 +112,11 @@ describe('start-up', () => {
       const done = main(d).catch((e: Error) => e.message);
       // The fake SDK's own replies take a few milliseconds of the bound.
       await jest.advanceTimersByTimeAsync(STEP_WAIT_MS - 100);
-      expect(d.runRoot).not.toHaveBeenCalled();
+      expect(d.mountApp).not.toHaveBeenCalled();
       await jest.advanceTimersByTimeAsync(200);
       await expect(done).resolves.toMatch(/^Start-up: no reply from .* within 5000 ms$/);
       expect(d.applySystemBarStyle).toHaveBeenCalledTimes(1);
-      expect(d.runRoot).toHaveBeenCalledTimes(1);
+      expect(d.mountApp).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }

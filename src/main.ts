@@ -1,23 +1,21 @@
 import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
 
 import type { AdsPort } from './ads/types';
 import { adsPort } from './ads/adsPort';
 import { kPrimaryColor } from './constants';
-import { MyApp } from './MyApp';
 import { setUpAppOpenAd } from './platform/appOpenAd';
-import { bindingReady, initBinding } from './platform/binding';
+import { fontsReady, holdLaunchScreen } from './platform/launchScreen';
 import { reportUncaught } from './platform/errorReport';
 import { applySystemBarStyle } from './platform/systemBars';
-import { RootGate, runRoot } from './RootGate';
+import { RootGate, mountApp } from './RootGate';
 import { appOpenAdUnitId, appOpenContentUrl, appOpenKeyword, testDeviceIds } from './settings';
 
 export interface StartUpDeps {
-  initBinding(): void;
+  holdLaunchScreen(): void;
   ads: Pick<AdsPort, 'start' | 'setRequestConfiguration'>;
   setUpAppOpenAd: typeof setUpAppOpenAd;
   applySystemBarStyle: typeof applySystemBarStyle;
-  runRoot(): void;
+  mountApp(): void;
   reportUncaught(error: unknown): void;
 }
 
@@ -36,28 +34,25 @@ function bounded<T>(step: Promise<T>, what: string): Promise<T> {
 }
 
 const defaultDeps: StartUpDeps = {
-  initBinding() {
-    initBinding();
+  holdLaunchScreen() {
+    holdLaunchScreen();
     registerRootComponent(RootGate);
   },
   ads: adsPort,
   setUpAppOpenAd,
   applySystemBarStyle,
-  runRoot: () =>
-    void bounded(bindingReady(), 'the platform binding')
-      .catch(reportUncaught)
-      .then(() => runRoot(createElement(MyApp))),
+  mountApp: () => void bounded(fontsReady(), 'the font load').catch(reportUncaught).then(mountApp),
   reportUncaught,
 };
 
 /**
  * The start-up sequence. A failed wait (the ads SDK's start or the app-open set-up),
  * like one that gets no reply in STEP_WAIT_MS, does not leave the user on a blank
- * launch screen: the app goes on without that step, colours the bars and runs the
- * root, and then completes with the error.
+ * launch screen: the app goes on without that step, colours the bars and mounts
+ * the app, and then completes with the error.
  */
 export async function main(deps: StartUpDeps = defaultDeps): Promise<void> {
-  deps.initBinding();
+  deps.holdLaunchScreen();
   deps.ads.start().catch(deps.reportUncaught);
   let failure: { error: unknown } | undefined;
   try {
@@ -81,6 +76,6 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<void> {
     failure = { error };
   }
   deps.applySystemBarStyle({ statusBarColor: kPrimaryColor, navigationBarColor: kPrimaryColor });
-  deps.runRoot();
+  deps.mountApp();
   if (failure) throw failure.error;
 }

@@ -25,12 +25,12 @@ describe('theme', () => {
 
   it('paints screens light grey, whatever the system mode', () => {
     const t = theme();
-    expect(t.scaffoldBackgroundColor).toBe('#F1EFF1');
+    expect(t.screenBackgroundColor).toBe('#F1EFF1');
     expect(t.navigation.dark).toBe(false);
     expect(t.navigation.colors.background).toBe('#F1EFF1');
     expect(t.textTheme).toEqual({
-      bodyText1: { color: '#F1EFF1' },
-      bodyText2: { color: '#04196C' },
+      emphasis: { color: '#F1EFF1' },
+      body: { color: '#04196C' },
     });
   });
 });

@@ -9,9 +9,9 @@ export const kFontFamily = Platform.OS === 'ios' ? 'Mulish' : 'Muli';
 
 export interface TextThemeData {
   /** Emphasised body text. */
-  bodyText1: TextStyle;
+  emphasis: TextStyle;
   /** Default body text: what a text with no style of its own is drawn in. */
-  bodyText2: TextStyle;
+  body: TextStyle;
 }
 
 export interface AppBarThemeData {
@@ -24,17 +24,17 @@ export interface AppBarThemeData {
 
 export interface AppTheme {
   navigation: Theme;
-  scaffoldBackgroundColor: string;
+  /** Behind every screen. */
+  screenBackgroundColor: string;
   fontFamily: string;
   appBarTheme: AppBarThemeData;
   textTheme: TextThemeData;
-  visualDensity: 'adaptivePlatformDensity';
 }
 
 export function textTheme(): TextThemeData {
   return {
-    bodyText1: { color: kBackgroundColor },
-    bodyText2: { color: kPrimaryColor },
+    emphasis: { color: kBackgroundColor },
+    body: { color: kPrimaryColor },
   };
 }
 
@@ -64,10 +64,9 @@ export function theme(): AppTheme {
         heavy: { fontFamily, fontWeight: '800' },
       },
     },
-    scaffoldBackgroundColor: kBackgroundColor,
+    screenBackgroundColor: kBackgroundColor,
     fontFamily,
     appBarTheme: appBarTheme(),
     textTheme: textTheme(),
-    visualDensity: 'adaptivePlatformDensity',
   };
 }

@@ -7,5 +7,5 @@ import { useAppTheme } from '../ThemeContext';
 // this one so that unstyled text takes the theme's default body style and font.
 export function AppText({ style, ...rest }: TextProps & { ref?: Ref<Text> }) {
   const t = useAppTheme();
-  return <Text {...rest} style={[{ fontFamily: t.fontFamily }, t.textTheme.bodyText2, style]} />;
+  return <Text {...rest} style={[{ fontFamily: t.fontFamily }, t.textTheme.body, style]} />;
 }

@@ -7,9 +7,9 @@ import type { AssetStore } from './assetCache';
 // (`thing.native.ts`). Both sides check themselves against the one shape here, so the
 // phone side cannot drift from what the app calls while only the browser side is built.
 
-export interface BindingModule {
-  initBinding(): void;
-  bindingReady(): Promise<void>;
+export interface LaunchScreenModule {
+  holdLaunchScreen(): void;
+  fontsReady(): Promise<void>;
   hideLaunchScreen(): void;
 }
 

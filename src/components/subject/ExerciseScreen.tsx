@@ -33,7 +33,7 @@ export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
         style={styles.answersButton}
         testID="answers-button"
       >
-        <AppText style={[t.textTheme.bodyText1, styles.answersLabel]}>🔥 Answers</AppText>
+        <AppText style={[t.textTheme.emphasis, styles.answersLabel]}>🔥 Answers</AppText>
       </Pressable>
     ),
     [onAnswers, t],

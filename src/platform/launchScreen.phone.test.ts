@@ -1,6 +1,6 @@
 import * as LaunchScreen from 'expo-splash-screen';
 
-import { bindingReady, hideLaunchScreen, initBinding } from './binding';
+import { fontsReady, hideLaunchScreen, holdLaunchScreen } from './launchScreen';
 import { reportUncaught } from './errorReport';
 
 jest.mock('expo-splash-screen', () => ({
@@ -8,11 +8,11 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.reject(new Error('already hidden'))),
 }));
 
-describe('binding on phones', () => {
+describe('launch screen on phones', () => {
   it('holds the launch screen until the app hides it, whatever the screen replies', async () => {
-    initBinding();
+    holdLaunchScreen();
     expect(LaunchScreen.preventAutoHideAsync).toHaveBeenCalledTimes(1);
-    await expect(bindingReady()).resolves.toBeUndefined();
+    await expect(fontsReady()).resolves.toBeUndefined();
     expect(LaunchScreen.hideAsync).not.toHaveBeenCalled();
     hideLaunchScreen();
     expect(LaunchScreen.hideAsync).toHaveBeenCalledTimes(1);

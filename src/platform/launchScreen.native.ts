@@ -1,14 +1,14 @@
 import * as LaunchScreen from 'expo-splash-screen';
 
-import type { BindingModule } from './contracts';
+import type { LaunchScreenModule } from './contracts';
 
 // The platform's launch screen stays up until the app's first frame is ready. The font
 // is embedded in the build, so there is nothing to load.
-export function initBinding(): void {
+export function holdLaunchScreen(): void {
   LaunchScreen.preventAutoHideAsync().catch(() => {});
 }
 
-export function bindingReady(): Promise<void> {
+export function fontsReady(): Promise<void> {
   return Promise.resolve();
 }
 
@@ -16,4 +16,4 @@ export function hideLaunchScreen(): void {
   LaunchScreen.hideAsync().catch(() => {});
 }
 
-({ initBinding, bindingReady, hideLaunchScreen }) satisfies BindingModule;
+({ holdLaunchScreen, fontsReady, hideLaunchScreen }) satisfies LaunchScreenModule;

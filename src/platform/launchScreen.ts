@@ -6,7 +6,7 @@ import { FontDisplay, loadAsync } from 'expo-font';
 
 import { ICON_FONT, ICON_FONT_FAMILY, ICON_GLYPHS } from '../components/AppIcon';
 
-import type { BindingModule } from './contracts';
+import type { LaunchScreenModule } from './contracts';
 
 const FACES = [
   { weight: 400, module: require('../../assets/fonts/Mulish-400.woff2') },
@@ -15,10 +15,10 @@ const FACES = [
 
 const FONT_WAIT_MS = 3000;
 
-let fontsReady: Promise<void> | undefined;
+let fontsLoaded: Promise<void> | undefined;
 
-export function initBinding(): void {
-  if (typeof document === 'undefined' || fontsReady) return;
+export function holdLaunchScreen(): void {
+  if (typeof document === 'undefined' || fontsLoaded) return;
   const css = FACES.map(
     (f) =>
       `@font-face{font-family:Muli;font-weight:${f.weight};font-display:block;src:url(${JSON.stringify(
@@ -46,15 +46,15 @@ export function initBinding(): void {
     icons.catch(() => undefined),
   ]);
   const patience = new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS));
-  fontsReady = Promise.race([loaded, patience])
+  fontsLoaded = Promise.race([loaded, patience])
     .then(() => undefined)
     .catch(() => undefined);
 }
 
-export function bindingReady(): Promise<void> {
-  return fontsReady ?? Promise.resolve();
+export function fontsReady(): Promise<void> {
+  return fontsLoaded ?? Promise.resolve();
 }
 
 export function hideLaunchScreen(): void {}
 
-({ initBinding, bindingReady, hideLaunchScreen }) satisfies BindingModule;
+({ holdLaunchScreen, fontsReady, hideLaunchScreen }) satisfies LaunchScreenModule;
