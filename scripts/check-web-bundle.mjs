@@ -5,6 +5,8 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { filesUnder } from './web-files.mjs';
+
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const GLYPH_MAPS = join(
   ROOT,
@@ -21,14 +23,6 @@ export const APP_FONTS = ['Mulish-400.woff2', 'Mulish-700.woff2', 'zorvan-icons.
 const GLYPH_MAP_TOLERANCE = 8;
 
 const FONT_FILE = /\.(ttf|otf|woff2?|eot)$/i;
-
-function* filesUnder(dir) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) yield* filesUnder(path);
-    else yield path;
-  }
-}
 
 /** The scripts the page loads at start, with their raw size and their size as sent. */
 export function initialScripts(dist) {

@@ -9,7 +9,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
-import { HASHED } from './web-files.mjs';
+import { filesUnder, HASHED } from './web-files.mjs';
 
 const COMPRESSED_TYPES = new Set([
   '.html',
@@ -24,14 +24,6 @@ const COMPRESSED_TYPES = new Set([
 
 // Written by Expo for its own tooling; the app never asks for it.
 const NOT_SERVED_TO_THE_APP = ['metadata.json'];
-
-function* filesUnder(dir) {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) yield* filesUnder(path);
-    else yield path;
-  }
-}
 
 /**
  * The address under which the export serves a bundled asset, given by its path in the
