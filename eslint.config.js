@@ -72,6 +72,26 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Every text of the app goes through AppText, which gives it the theme's font and style.
+    files: ['src/**/*.tsx'],
+    ignores: ['src/components/AppText.tsx', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw text with src/components/AppText.',
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A record class and the type of its records share one name, as a class would.
     files: ['src/screens/*/*_data.ts'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },

@@ -176,12 +176,18 @@ async function coldStart(side) {
   await close();
 }
 
-async function exerciseOpen(side, first) {
+/** A fresh page of the side, on the subject's exercise rows with row `n` drawn. */
+async function onRows(side, n) {
   const s = sides[side];
-  const { page, cdp, close } = await newPage();
-  await page.goto(url + s.start);
-  await s.toRows(page);
-  await s.row(page, EXERCISE).waitFor();
+  const opened = await newPage();
+  await opened.page.goto(url + s.start);
+  await s.toRows(opened.page);
+  await s.row(opened.page, n).waitFor();
+  return { s, ...opened };
+}
+
+async function exerciseOpen(side, first) {
+  const { s, page, cdp, close } = await onRows(side, EXERCISE);
   const option = `a) ${exerciseItems[0].option1}`;
   const open = () => timedTap(page, 'open', s.row(page, EXERCISE), option);
   add('open', side, await (side === 'app' && first ? profiled(cdp, 'app-open', open) : open()));
@@ -192,11 +198,7 @@ async function exerciseOpen(side, first) {
 }
 
 async function largeOpenAndReveal(side, first) {
-  const s = sides[side];
-  const { page, cdp, close } = await newPage();
-  await page.goto(url + s.start);
-  await s.toRows(page);
-  await s.row(page, LARGE).waitFor();
+  const { s, page, cdp, close } = await onRows(side, LARGE);
   add(
     'largeOpen',
     side,

@@ -126,3 +126,37 @@ test('an exercise of 10,000 questions draws only the cards near the screen', asy
   assert.ok((await cards.count()) < 60);
   assert.deepEqual(errors, []);
 });
+
+test('texts too long for their boxes shrink step by step, and only at the smallest size are cut', async () => {
+  const words = (n) =>
+    Array.from({ length: n }, (_, i) => ['alpha', 'beta', 'gamma'][i % 3]).join(' ');
+  // Options of 4 to 80 words: some fit as they are, some shrink, the longest are cut.
+  const items = [4, 12, 20, 30, 80].map((n) => ({
+    question: `Which of these is ${n} words long?`,
+    option1: words(n),
+    option2: words(n + 1),
+    option3: words(n + 2),
+    option4: words(n + 3),
+    answer: words(n),
+  }));
+  const { page, errors } = await openWithFile(JSON.stringify(items));
+  await answersButton(page).click();
+  const cells = await scanCards(page, { fit: true });
+  assert.equal(cells.length, items.length);
+  const fonts = cells.flatMap((c) => c.fonts);
+  assert.ok(fonts.includes(16), 'no text kept its full size');
+  assert.ok(
+    fonts.some((f) => f > 9 && f < 16),
+    'no text was shrunk',
+  );
+  assert.deepEqual(
+    cells[4].fonts,
+    [9, 9, 9, 9, 9],
+    'the longest texts are not at the smallest size',
+  );
+  // Cut texts are the smallest ones, clamped with an ellipsis; nothing else spills over.
+  for (const problem of cells.flatMap((c) => c.problems)) {
+    assert.match(problem, /: (line clamp \d+|ellipsis|overflows itself) \(font 9px\)$/);
+  }
+  assert.deepEqual(errors, []);
+});

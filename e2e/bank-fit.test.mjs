@@ -32,7 +32,7 @@ test('no option or answer of the bank is cut on a 360×640 screen', async () => 
       await answersButton(page).click();
       const cells = await scanCards(page, { fit: true });
       const expected = expectedCards(code, n, { answers: true });
-      for (const [i, { problems = [], ...texts }] of cells.entries()) {
+      for (const [i, { problems = [], fonts: _fonts, ...texts }] of cells.entries()) {
         cut.push(...problems.map((p) => `${code}/ex${n} card ${i + 1}: ${p}`));
         if (!isDeepStrictEqual(texts, expected[i])) wrong.push(`${code}/ex${n} card ${i + 1}`);
       }

@@ -101,7 +101,7 @@ export function useApp() {
 /** The visible instance of a screen or element: screens below the top stay in the DOM, hidden. */
 export const current = (page, testId) => page.getByTestId(testId).filter({ visible: true });
 
-export const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Waits for `check` to stop throwing; after `timeout` its last error is the failure. */
 export async function eventually(check, { timeout = 5000 } = {}) {
@@ -116,13 +116,19 @@ export async function eventually(check, { timeout = 5000 } = {}) {
   }
 }
 
-/** Lets pending timers, renders and layouts of the page run out. */
+/**
+ * Waits until the page has painted what is pending and has nothing left to run: two
+ * frames, then the browser's next idle period.
+ */
 export async function settle(page) {
-  await page.evaluate(async () => {
-    for (let i = 0; i < 3; i++) {
-      await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50)));
-    }
-  });
+  await page.evaluate(
+    () =>
+      new Promise((r) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => requestIdleCallback(() => r(), { timeout: 2000 })),
+        ),
+      ),
+  );
 }
 
 export function adLineCounts(logs) {
@@ -229,7 +235,7 @@ async function readRenderedCells(list, { fit, screens }) {
   };
   const signature = () =>
     [list.scrollHeight, content.childElementCount, covered()]
-      .concat([...content.querySelectorAll('[dir]')].map((t) => t.style.fontSize))
+      .concat([...content.querySelectorAll('[data-testid$="-text"]')].map((t) => t.style.fontSize))
       .join();
   const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
   const deadline = Date.now() + 5000;
@@ -249,7 +255,9 @@ async function readRenderedCells(list, { fit, screens }) {
     if (clamp && clamp !== 'none') found.push(`line clamp ${clamp}`);
     if (cs.textOverflow === 'ellipsis' && cs.overflowX !== 'visible') found.push('ellipsis');
     const t = text.getBoundingClientRect();
-    const b = text.parentElement.getBoundingClientRect();
+    const b = text
+      .closest('[data-testid="option"], [data-testid="answer-box"]')
+      .getBoundingClientRect();
     if (t.top < b.top - 0.5 || t.bottom > b.bottom + 0.5) found.push('taller than its box');
     if (t.left < b.left - 0.5 || t.right > b.right + 0.5) found.push('wider than its box');
     if (text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1)
@@ -257,22 +265,25 @@ async function readRenderedCells(list, { fit, screens }) {
     return found.map((p) => `${JSON.stringify(text.textContent)}: ${p} (font ${cs.fontSize})`);
   };
   const cells = [];
-  for (const cell of content.children) {
-    const card = cell.querySelector('[data-testid="mcq-card"]');
-    if (!card) {
-      if (cell.textContent === 'This question could not be read.') cells.push({ unreadable: true });
+  const byId = (el, id) => [...el.querySelectorAll(`[data-testid="${id}"]`)];
+  for (const card of byId(content, 'mcq-card').concat(byId(content, 'mcq-unreadable'))) {
+    if (card.dataset.testid === 'mcq-unreadable') {
+      cells.push({ at: card.getBoundingClientRect().top, unreadable: true });
       continue;
     }
-    const boxes = [...card.querySelectorAll(':scope > [aria-label]')];
-    const optionBoxes = boxes.filter((b) => b.dataset.testid !== 'answer-box');
-    const answerBox = boxes.find((b) => b.dataset.testid === 'answer-box');
+    const texts = byId(card, 'option-text').concat(byId(card, 'answer-text'));
+    const [answer] = byId(card, 'answer-text');
     cells.push({
-      question: card.firstElementChild.textContent,
-      options: optionBoxes.map((b) => b.firstElementChild.textContent),
-      answer: answerBox ? answerBox.firstElementChild.textContent : null,
-      problems: fit ? boxes.flatMap((b) => problemsOf(b.firstElementChild)) : [],
+      at: card.getBoundingClientRect().top,
+      question: byId(card, 'question')[0].textContent,
+      options: byId(card, 'option-text').map((t) => t.textContent),
+      answer: answer ? answer.textContent : null,
+      problems: fit ? texts.flatMap(problemsOf) : [],
+      ...(fit ? { fonts: texts.map((t) => parseFloat(getComputedStyle(t).fontSize)) } : {}),
     });
   }
+  cells.sort((a, b) => a.at - b.at);
+  cells.forEach((c) => delete c.at);
   const end = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
   return { cells, end, settled };
 }
@@ -311,4 +322,4 @@ export async function scanCards(page, { count = Infinity, fit = false } = {}) {
 }
 
 /** The texts of cards as `scanCards` gives them, without the fit report. */
-export const textsOf = (cells) => cells.map(({ problems: _p, ...texts }) => texts);
+export const textsOf = (cells) => cells.map(({ problems: _p, fonts: _f, ...texts }) => texts);

@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
 
 // The visible "Ad" badge that ad policies require on every native ad.
 export function AdLabel() {
   return (
     <View style={styles.badge}>
-      <Text style={styles.text}>Ad</Text>
+      <AppText style={styles.text}>Ad</AppText>
     </View>
   );
 }

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
 
 import { AdLabel } from './AdLabel';
 import { useValue } from '../valueStore';
@@ -13,14 +15,14 @@ export function AdOverlayHost() {
   return (
     <View style={styles.cover} testID="demo-interstitial" accessibilityViewIsModal>
       <AdLabel />
-      <Text style={styles.title}>Demo interstitial ad</Text>
+      <AppText style={styles.title}>Demo interstitial ad</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close ad"
         onPress={() => demoInterstitials.close()}
         style={styles.close}
       >
-        <Text style={styles.closeText}>✕ Close</Text>
+        <AppText style={styles.closeText}>✕ Close</AppText>
       </Pressable>
     </View>
   );

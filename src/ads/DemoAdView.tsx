@@ -1,4 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
 
 import { AdLabel } from './AdLabel';
 import type { ViewAd } from './types';
@@ -8,9 +10,9 @@ export function DemoAdView({ ad }: { ad: ViewAd }) {
   return (
     <View style={styles.box} testID={`demo-${ad.kind}-ad`}>
       <AdLabel />
-      <Text style={styles.text}>
+      <AppText style={styles.text}>
         Demo {ad.kind} ad {ad.size.width}×{ad.size.height}
-      </Text>
+      </AppText>
     </View>
   );
 }

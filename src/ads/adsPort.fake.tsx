@@ -9,7 +9,6 @@ import type {
   AdsPort,
   InterstitialAd,
   LoadHandlers,
-  RequestConfiguration,
   ViewAd,
 } from './types';
 
@@ -17,7 +16,6 @@ export interface FakeViewAd extends ViewAd {
   unitId: string;
   factoryId?: string;
   request: AdRequest;
-  loadCalls: number;
   releaseCalls: number;
   /** Delivers the load outcome, unless the ad was released (the SDK sends nothing then). */
   succeed(): void;
@@ -40,8 +38,6 @@ export interface FakeAds extends AdsPort {
   natives(): FakeViewAd[];
   /** Makes the next show() calls reject, as the SDK does for an ad already shown. */
   rejectShows: boolean;
-  startResults: (() => Promise<unknown>)[];
-  configurations: RequestConfiguration[];
   reset(): void;
 }
 
@@ -64,10 +60,8 @@ function makeView(
     unitId,
     factoryId,
     request,
-    loadCalls: 0,
     releaseCalls: 0,
     load() {
-      ad.loadCalls++;
       fake.calls.push(`${kind}.load`);
     },
     release() {
@@ -95,8 +89,6 @@ export function createFakeAds(): FakeAds {
     views: [],
     interstitials: [],
     rejectShows: false,
-    startResults: [],
-    configurations: [],
     banners: () => fake.views.filter((v) => v.kind === 'banner'),
     natives: () => fake.views.filter((v) => v.kind === 'native'),
     reset() {
@@ -104,20 +96,10 @@ export function createFakeAds(): FakeAds {
       fake.views = [];
       fake.interstitials = [];
       fake.rejectShows = false;
-      fake.startResults = [];
-      fake.configurations = [];
       fake.mountsWhileLoading = false;
     },
-    start() {
-      fake.calls.push('start');
-      const next = fake.startResults.shift();
-      return next ? next() : Promise.resolve({ adapterStatuses: [] });
-    },
-    setRequestConfiguration(config) {
-      fake.calls.push('setRequestConfiguration');
-      fake.configurations.push(config);
-      return Promise.resolve();
-    },
+    start: () => Promise.resolve({ adapterStatuses: [] }),
+    setRequestConfiguration: () => Promise.resolve(),
     createBanner(unitId, size, request, handlers) {
       fake.calls.push('banner.create');
       const ad = makeView(fake, 'banner', unitId, size, request, handlers);

@@ -4,7 +4,9 @@ import {
   NativeAsset,
   NativeAssetType,
 } from 'react-native-google-mobile-ads';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { AppText } from '../components/AppText';
 
 import { AdLabel } from './AdLabel';
 import { registerNativeLayout, type NativeLayoutProps } from './nativeLayouts';
@@ -24,16 +26,16 @@ function ListTile({ ad, width, height }: NativeLayoutProps<NativeAd>) {
         <View style={styles.top}>
           <AdLabel />
           <NativeAsset assetType={NativeAssetType.HEADLINE}>
-            <Text numberOfLines={1} style={styles.headline}>
+            <AppText numberOfLines={1} style={styles.headline}>
               {ad.headline}
-            </Text>
+            </AppText>
           </NativeAsset>
         </View>
         {byline ? (
           <NativeAsset assetType={byline.asset}>
-            <Text numberOfLines={2} style={styles.body}>
+            <AppText numberOfLines={2} style={styles.body}>
               {byline.text}
-            </Text>
+            </AppText>
           </NativeAsset>
         ) : null}
       </View>

@@ -12,11 +12,11 @@ export const CARD_CORNERS = {
 } as const;
 
 /** One option line, in a box a twelfth of the screen's height that never grows. */
-export const AnsCard = memo(function AnsCard({ text, testID }: { text: string; testID?: string }) {
+export const AnsCard = memo(function AnsCard({ text }: { text: string }) {
   const height = useWindowDimensions().height / 12;
   return (
-    <View style={[styles.box, { height }]} accessible accessibilityLabel={text} testID={testID}>
-      <FitText text={text} style={styles.text} maxHeight={height} />
+    <View style={[styles.box, { height }]} accessible accessibilityLabel={text} testID="option">
+      <FitText text={text} style={styles.text} maxHeight={height} testID="option-text" />
     </View>
   );
 });

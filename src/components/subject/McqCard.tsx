@@ -41,7 +41,7 @@ export const McqCard = memo(function McqCard({ doc, index, answersShown }: Props
       <Question text={question} />
       <View style={styles.gap} />
       {options.map((text, i) => (
-        <AnsCard key={i} text={text} testID={`option-${i + 1}`} />
+        <AnsCard key={i} text={text} />
       ))}
       {answer !== null ? <AnswerBox text={answer} /> : null}
     </View>
@@ -59,14 +59,19 @@ const Question = memo(function Question({ text }: { text: string }) {
 const AnswerBox = memo(function AnswerBox({ text }: { text: string }) {
   return (
     <View style={styles.answerBox} testID="answer-box" accessible accessibilityLabel={text}>
-      <FitText text={text} style={styles.answer} maxHeight={ANSWER_BOX_HEIGHT} />
+      <FitText
+        text={text}
+        style={styles.answer}
+        maxHeight={ANSWER_BOX_HEIGHT}
+        testID="answer-text"
+      />
     </View>
   );
 });
 
 function Unreadable() {
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID="mcq-unreadable">
       <AppText style={styles.question}>This question could not be read.</AppText>
     </View>
   );
