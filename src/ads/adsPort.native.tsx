@@ -12,10 +12,12 @@ import mobileAds, {
 import { log } from '../platform/errorReport';
 import { createValueStore, useValue } from '../valueStore';
 import { toLoadError } from './loadError';
-import { nativeLayout } from './nativeLayouts';
+import { nativeLayout, registerNativeLayout } from './nativeLayouts';
 import { toRequestOptions } from './requestOptions';
-import './listTileLayout';
+import { ListTile } from './listTileLayout';
 import type { AdRequest, AdsPort, InterstitialAd, LoadHandlers, ViewAd } from './types';
+
+registerNativeLayout('listTile', ListTile);
 
 // Each handle keeps whether it was released where its view can see it: a released ad
 // draws nothing, so the SDK's view goes away with it, and its late events do nothing.

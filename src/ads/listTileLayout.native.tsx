@@ -9,11 +9,11 @@ import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
 
 import { AdLabel } from './AdLabel';
-import { registerNativeLayout, type NativeLayoutProps } from './nativeLayouts';
+import type { NativeLayoutProps } from './nativeLayouts';
 
 // The "listTile" native layout: icon, headline and advertiser in one 72-high row,
 // with the "Ad" badge the network's policy asks for.
-function ListTile({ ad, width, height }: NativeLayoutProps<NativeAd>) {
+export function ListTile({ ad, width, height }: NativeLayoutProps<NativeAd>) {
   const byline = bylineOf(ad);
   return (
     <NativeAdView nativeAd={ad} style={[styles.row, { width, height }]}>
@@ -50,8 +50,6 @@ function bylineOf(ad: NativeAd) {
   if (ad.body) return { asset: NativeAssetType.BODY, text: ad.body };
   return null;
 }
-
-registerNativeLayout('listTile', ListTile);
 
 const styles = StyleSheet.create({
   row: {
