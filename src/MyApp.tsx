@@ -9,8 +9,7 @@ import { linking } from './navigation/linking';
 import { EXERCISE_PAGE, type StackParams, type StackScreenProps } from './navigation/types';
 import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
 import { SystemBars } from './platform/systemBars';
-import { routes } from './routes';
-import { SplashScreen } from './screens/splash_screen';
+import { routeNames, screenOf } from './routes';
 import { theme } from './theme';
 import { ThemeContext } from './ThemeContext';
 
@@ -37,14 +36,14 @@ export function MyApp() {
             documentTitle={{ enabled: false }}
           >
             <Stack.Navigator
-              initialRouteName={SplashScreen.routeName}
+              initialRouteName="SplashScreen"
               screenOptions={{
                 headerShown: false,
                 contentStyle: { backgroundColor: appTheme.screenBackgroundColor },
               }}
             >
-              {Object.entries(routes()).map(([name, Screen]) => (
-                <Stack.Screen key={name} name={name as keyof StackParams} component={Screen} />
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} />
               ))}
               <Stack.Screen
                 name={EXERCISE_PAGE}
