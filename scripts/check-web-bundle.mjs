@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { RUN_AT_LOAD } from './finish-web-export.mjs';
 import { filesUnder } from './web-files.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -70,7 +71,13 @@ export function checkWebBundle(dist) {
       `initial JavaScript is ${kb(sent)} on the wire, over its budget of ${kb(INITIAL_JS_BUDGET)}`,
     );
   }
-  const js = scripts.map((s) => readFileSync(join(dist, s.src), 'utf8')).join('\n');
+  const code = scripts.map((s) => readFileSync(join(dist, s.src), 'utf8'));
+  scripts.forEach((s, i) => {
+    if (!code[i].startsWith(RUN_AT_LOAD)) {
+      problems.push(`${s.src} is not marked to be compiled while it downloads`);
+    }
+  });
+  const js = code.join('\n');
   for (const { family, entries } of glyphMapsIn(js)) {
     problems.push(`the JavaScript carries the ${family} glyph map (${entries} of its entries)`);
   }
