@@ -1,0 +1,89 @@
+// Browser: the native stack's own router and navigation builder, drawn by a view of the
+// stack that needs none of the header machinery. The native stack's browser view makes a
+// header element and an animated header height for every screen even with the header
+// hidden, and that brings the library's animation and list modules, a colour library and
+// a forced layout into the first frame; the app hides every header and animates no
+// transition on the web. Like that view, every page of the stack stays mounted, with only
+// the top one displayed, so a page that is gone back to keeps its state and scroll.
+import {
+  createNavigatorFactory,
+  type ParamListBase,
+  type StackNavigationState,
+  StackRouter,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import type {
+  NativeStackNavigationEventMap,
+  NativeStackNavigationOptions,
+  NativeStackNavigatorProps,
+} from '@react-navigation/native-stack';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { StackModule } from './stackContract';
+
+const Page = memo(function Page({
+  focused,
+  contentStyle,
+  render,
+}: {
+  focused: boolean;
+  contentStyle: StyleProp<ViewStyle>;
+  render: () => ReactNode;
+}) {
+  return (
+    <View aria-hidden={!focused} style={[StyleSheet.absoluteFill, focused ? null : styles.hidden]}>
+      <View style={[styles.content, contentStyle]}>{render()}</View>
+    </View>
+  );
+});
+
+function StackNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  screenListeners,
+}: NativeStackNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackNavigationState<ParamListBase>,
+    Parameters<typeof StackRouter>[0],
+    Record<string, never>,
+    NativeStackNavigationOptions,
+    NativeStackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+    screenListeners,
+  });
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, i) => {
+          const { options, render } = descriptors[route.key]!;
+          return (
+            <Page
+              key={route.key}
+              focused={i === state.index}
+              contentStyle={options.contentStyle}
+              render={render}
+            />
+          );
+        })}
+      </View>
+    </NavigationContent>
+  );
+}
+
+export const createStackNavigator = ((config?: object) =>
+  createNavigatorFactory(StackNavigator)(config)) as StackModule['createStackNavigator'];
+
+({ createStackNavigator }) satisfies StackModule;
+
+const styles = StyleSheet.create({
+  stack: { flex: 1, overflow: 'hidden' },
+  content: { flex: 1 },
+  hidden: { display: 'none' },
+});
