@@ -1,6 +1,8 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
+import type { ColorValue } from 'react-native';
 
 import type { AdRequest } from '../ads/types';
+import type { IconName } from '../components/iconFont';
 import type { AssetStore } from './assetCache';
 
 // Each platform facility below has a browser twin (`thing.ts`) and a phone twin
@@ -41,4 +43,8 @@ export interface StoreReviewRequest {
 
 export interface StoreReviewModule {
   openStoreReview(req: StoreReviewRequest): void;
+}
+
+export interface AppIconModule {
+  AppIcon: ComponentType<{ name: IconName; size?: number; color?: ColorValue }>;
 }
