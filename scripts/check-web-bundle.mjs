@@ -5,7 +5,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
-import { RUN_AT_LOAD } from './finish-web-export.mjs';
+import { RUN_AT_LOAD } from './split-start-script.mjs';
 import { filesUnder } from './web-files.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -72,11 +72,14 @@ export function checkWebBundle(dist) {
     );
   }
   const code = scripts.map((s) => readFileSync(join(dist, s.src), 'utf8'));
+  // The first script holds what the first screen runs and is compiled while it downloads;
+  // the later screens' script is compiled as it is called.
   scripts.forEach((s, i) => {
-    if (!code[i].startsWith(RUN_AT_LOAD)) {
-      problems.push(`${s.src} is not marked to be compiled while it downloads`);
+    if (code[i].startsWith(RUN_AT_LOAD) !== (i === 0)) {
+      problems.push(`${s.src} is ${i === 0 ? 'not ' : ''}marked to be compiled while it downloads`);
     }
   });
+  if (scripts.length === 1) problems.push('the start-up script is not split');
   const js = code.join('\n');
   for (const { family, entries } of glyphMapsIn(js)) {
     problems.push(`the JavaScript carries the ${family} glyph map (${entries} of its entries)`);

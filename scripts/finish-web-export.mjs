@@ -1,8 +1,9 @@
 // Completes the browser export in dist/ after Expo has written it: the page's template
-// gets the hashed addresses of the files it preloads, the scripts it starts with are marked
-// as run at load (see markScriptsRunAtLoad), a service worker is generated that
-// precaches the whole export, and every text file gets its brotli and gzip copy so that
-// the server sends them compressed without compressing on each request.
+// gets the hashed addresses of the files it preloads, its script is split in two so that
+// only what the first screen needs is compiled ahead (see split-start-script.mjs), a
+// service worker is generated that precaches the whole export, and every text file gets
+// its brotli and gzip copy so that the server sends them compressed without compressing
+// on each request.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -10,6 +11,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { generateSW } from 'workbox-build';
 
+import { splitStartScript } from './split-start-script.mjs';
 import { filesUnder, HASHED } from './web-files.mjs';
 
 const COMPRESSED_TYPES = new Set([
@@ -52,38 +54,6 @@ export function fillPageTemplate(dist) {
     hashedAssetUrl(dist, source),
   );
   writeFileSync(page, html);
-}
-
-// V8's explicit compile hint. Unmarked, the engine only skims each function of the bundle
-// while the file arrives and compiles it on the main thread at its first call, reading it
-// a second time; the modules are all defined by functions that the start-up calls. Marked,
-// it compiles them while streaming the file, off the main thread and before the script
-// runs. Engines without the hint read a comment.
-export const RUN_AT_LOAD = '//# allFunctionsCalledOnLoad';
-
-/**
- * Marks the scripts the page loads at start. The file keeps the name Expo hashed from its
- * content: the mark is the same for every export, so the name still stands for one
- * content. A source map beside the file gets the line the mark adds.
- */
-export function markScriptsRunAtLoad(dist) {
-  const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\bsrc="\/([^"]+)"/g)].map((m) =>
-    join(dist, decodeURIComponent(m[1])),
-  );
-  for (const file of scripts) {
-    const code = readFileSync(file, 'utf8');
-    if (code.startsWith(RUN_AT_LOAD)) continue;
-    writeFileSync(file, `${RUN_AT_LOAD}\n${code}`);
-    let map;
-    try {
-      map = JSON.parse(readFileSync(`${file}.map`, 'utf8'));
-    } catch {
-      continue;
-    }
-    writeFileSync(`${file}.map`, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
-  }
-  return scripts.length;
 }
 
 export async function writeServiceWorker(dist) {
@@ -129,7 +99,7 @@ export function precompress(dist) {
 
 export async function finishWebExport(dist) {
   fillPageTemplate(dist);
-  if (markScriptsRunAtLoad(dist) === 0) throw new Error('The page loads no script of the export');
+  splitStartScript(dist);
   const { count, size } = await writeServiceWorker(dist);
   precompress(dist);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
