@@ -53,53 +53,34 @@ test('the export stays within its start-up budget and carries no icon family', (
 
 const definitions = (code) => [...code.matchAll(/\},(\d+),\[[\d,]*\]\);$/gm)].map((m) => m[1]);
 
-test('the start-up script holds the first screen; the later screens come compiled as called', () => {
-  const [start, later] = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+test('the start-up script comes in two halves, and the app starts once both are defined', () => {
+  const halves = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) =>
     readFileSync(join(DIST, m[1]), 'utf8'),
   );
-  assert.ok(start.startsWith(RUN_AT_LOAD) && !later.includes(RUN_AT_LOAD));
-  // Every module once, and the app started only after both files have defined theirs.
-  const ids = [...definitions(start), ...definitions(later)];
+  assert.equal(halves.length, 2);
+  const ids = halves.flatMap(definitions);
   assert.equal(new Set(ids).size, ids.length);
-  assert.match(later, /(\n__r\(\d+\);)+\n$/);
-  assert.doesNotMatch(start, /^__r\(/m);
-  // The exercise screen is a later screen.
-  assert.ok(later.includes('Answers"') && !start.includes('Answers"'));
+  assert.ok(Math.min(...halves.map((h) => h.length)) > 0.4 * halves.join('').length);
+  assert.match(halves[1], /(\n__r\(\d+\);)+\n$/);
+  assert.doesNotMatch(halves[0], /^__r\(/m);
 });
 
-test('the split follows the modules the first screen reaches, and refuses a bundle it cannot read', () => {
-  const mod = (id, deps, body = '') => `__d(function(g,r,i,a,m,e,d){${body}},${id},[${deps}]);`;
-  const map = {
-    sources: [
-      '/app/index.ts',
-      '/app/src/screens/splash_screen.tsx',
-      '/app/src/screens/home_screen.tsx',
-      '/app/node_modules/lib/index.js',
-    ],
-    // One mapped segment per module line, each on the next source.
-    mappings: ';AAAA;ACAA;ACAA;ACAA;',
-  };
+test('the split keeps every line of the bundle, and refuses a bundle it cannot read', () => {
+  const mod = (id, size = 1) => `__d(function(g,r,i,a,m,e,d){${'x;'.repeat(size)}},${id},[]);`;
   const bundle = (extra = '') =>
-    [
-      'var x=1;',
-      mod(0, '1'),
-      mod(1, '2,3'),
-      mod(2, '3'),
-      mod(3, ''),
-      `${extra}__r(0);`,
-      '//# debugId=1',
-    ].join('\n');
-  const { start, later } = splitBundle(bundle(), map);
-  assert.deepEqual(definitions(start), ['0', '1', '3']);
-  assert.deepEqual(definitions(later), ['2']);
-  assert.ok(start.startsWith(`${RUN_AT_LOAD}\nvar x=1;\n`));
-  assert.ok(later.endsWith('__r(0);\n'));
+    ['var x=1;', mod(0, 30), mod(1), mod(2, 30), mod(3), `${extra}__r(0);`, '//# debugId=1'].join(
+      '\n',
+    );
+  const [first, second] = splitBundle(bundle());
+  assert.equal(first, [RUN_AT_LOAD, 'var x=1;', mod(0, 30), mod(1), ''].join('\n'));
+  assert.equal(second, [RUN_AT_LOAD, mod(2, 30), mod(3), '__r(0);', ''].join('\n'));
   for (const broken of [
     bundle('x();\n'),
     bundle().replace(',3,[]);', ',3,[]'),
+    bundle().replace(',2,[]);', ',1,[]);'),
     'var x=1;\n__r(0);',
   ]) {
-    assert.throws(() => splitBundle(broken, map), /bundle/);
+    assert.throws(() => splitBundle(broken), /bundle/);
   }
 });
 

@@ -72,14 +72,12 @@ export function checkWebBundle(dist) {
     );
   }
   const code = scripts.map((s) => readFileSync(join(dist, s.src), 'utf8'));
-  // The first script holds what the first screen runs and is compiled while it downloads;
-  // the later screens' script is compiled as it is called.
   scripts.forEach((s, i) => {
-    if (code[i].startsWith(RUN_AT_LOAD) !== (i === 0)) {
-      problems.push(`${s.src} is ${i === 0 ? 'not ' : ''}marked to be compiled while it downloads`);
+    if (!code[i].startsWith(RUN_AT_LOAD)) {
+      problems.push(`${s.src} is not marked to be compiled while it downloads`);
     }
   });
-  if (scripts.length === 1) problems.push('the start-up script is not split');
+  if (scripts.length === 1) problems.push('the start-up script is not split in two');
   const js = code.join('\n');
   for (const { family, entries } of glyphMapsIn(js)) {
     problems.push(`the JavaScript carries the ${family} glyph map (${entries} of its entries)`);

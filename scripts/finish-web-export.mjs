@@ -1,7 +1,7 @@
 // Completes the browser export in dist/ after Expo has written it: the page's template
-// gets the hashed addresses of the files it preloads, its script is split in two so that
-// only what the first screen needs is compiled ahead (see split-start-script.mjs), a
-// service worker is generated that precaches the whole export, and every text file gets
+// gets the hashed addresses of the files it preloads, its script is split in two halves
+// that are compiled at once while they download (see split-start-script.mjs), a service
+// worker is generated that precaches the whole export, and every text file gets
 // its brotli and gzip copy so that the server sends them compressed without compressing
 // on each request.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
