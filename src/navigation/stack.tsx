@@ -4,7 +4,10 @@
 // hidden, and that brings the library's animation and list modules, a colour library and
 // a forced layout into the first frame; the app hides every header and animates no
 // transition on the web. Like that view, every page of the stack stays mounted, with only
-// the top one displayed, so a page that is gone back to keeps its state and scroll.
+// the top one shown, so a page that is gone back to keeps its state and scroll. The pages
+// beneath are hidden rather than taken out of the layout: out of it, every measured view
+// of the page (each row of a list) would report a new size on the way out and again on
+// the way back, each with its own measuring timer.
 import {
   createNavigatorFactory,
   type ParamListBase,
@@ -85,5 +88,6 @@ export const createStackNavigator = ((config?: object) =>
 const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   content: { flex: 1 },
-  hidden: { display: 'none' },
+  // Not in React Native's style types; react-native-web passes it to the page.
+  hidden: { visibility: 'hidden' } as ViewStyle,
 });
