@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from './navigation/stack';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from './ads/AdOverlayHost';
 import { exerciseScreens } from './navigation/exercisePages';
 import { linking } from './navigation/linking';
+import { createStackNavigator } from './navigation/stack';
 import { EXERCISE_PAGE, type StackParams, type StackScreenProps } from './navigation/types';
 import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
 import { SystemBars } from './platform/systemBars';

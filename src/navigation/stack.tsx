@@ -44,9 +44,13 @@ const Page = memo(function Page({
 function StackNavigator({
   id,
   initialRouteName,
+  UNSTABLE_routeNamesChangeBehavior,
   children,
-  screenOptions,
+  layout,
   screenListeners,
+  screenOptions,
+  screenLayout,
+  UNSTABLE_router,
 }: NativeStackNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -57,9 +61,13 @@ function StackNavigator({
   >(StackRouter, {
     id,
     initialRouteName,
+    UNSTABLE_routeNamesChangeBehavior,
     children,
-    screenOptions,
+    layout,
     screenListeners,
+    screenOptions,
+    screenLayout,
+    UNSTABLE_router,
   });
   return (
     <NavigationContent>
