@@ -3,8 +3,9 @@
 changes (needs fontTools with brotli, Pillow or cwebp, ImageMagick), and commit the output.
 
 - assets/fonts/Mulish-*.woff2: the Muli faces, compressed for browsers (phones keep the TTF).
-- assets/fonts/zorvan-icons.ttf: the two Material Icons glyphs the app draws (the chevrons),
-  renamed so that it never clashes with a full Material Icons font on a phone.
+- assets/fonts/zorvan-icons.ttf: the three Material Icons glyphs the app draws (the chevrons and,
+  in the browser, the back arrow), renamed so that it never clashes with a full Material Icons
+  font on a phone.
 - assets/images/splash_1.webp: the splash picture at the width a phone draws it.
 - public/icons/icon-*.png: the installed app's icons.
 """
@@ -17,8 +18,8 @@ from fontTools.ttLib import TTFont
 ROOT = Path(__file__).resolve().parent.parent
 MULISH = ROOT / 'node_modules/@expo-google-fonts/mulish'
 MATERIAL = ROOT / 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf'
-# navigate-next, arrow-forward-ios
-ICON_CODES = [0xE409, 0xE5E1]
+# navigate-next, arrow-forward-ios, arrow-back
+ICON_CODES = [0xE409, 0xE5E1, 0xE5C4]
 ICON_FAMILY = 'ZORVAN Icons'
 
 for weight, source in [('400', '400Regular/Mulish_400Regular.ttf'), ('700', '700Bold/Mulish_700Bold.ttf')]:
