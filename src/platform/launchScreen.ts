@@ -31,11 +31,14 @@ export function holdLaunchScreen(): void {
     .map((code) => String.fromCodePoint(code))
     .join('');
   // Where a font cannot be loaded (or is slow to arrive) the default font is used:
-  // the first frame waits for it a short while at most.
-  const loaded = Promise.all([
-    ...FACES.map((f) => document.fonts?.load(`${f.weight} 16px Muli`)),
-    document.fonts?.load(`16px ${ICON_FONT_FAMILY}`, glyphs),
-  ]);
+  // the first frame waits for it a short while at most, and one that fails does not cut
+  // the wait for the others.
+  const loaded = Promise.all(
+    [
+      ...FACES.map((f) => document.fonts?.load(`${f.weight} 16px Muli`)),
+      document.fonts?.load(`16px ${ICON_FONT_FAMILY}`, glyphs),
+    ].map((load) => load?.catch(() => undefined)),
+  );
   const patience = new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS));
   fontsLoaded = Promise.race([loaded, patience])
     .then(() => undefined)
