@@ -217,17 +217,27 @@ export function expectedCards(code, n, { answers }) {
 // each option or answer text that is clamped or overflows its box.
 async function readRenderedCells(list, { fit, screens }) {
   const content = list.firstElementChild;
-  const isCell = (c) => c.textContent !== '';
+  const cardsOf = (el) => [
+    ...el.querySelectorAll('[data-testid="mcq-card"], [data-testid="mcq-unreadable"]'),
+  ];
   const covered = () => {
     const pad = getComputedStyle(content);
+    const origin = content.getBoundingClientRect().top;
     const from = Math.max(list.scrollTop, parseFloat(pad.paddingTop));
     const to = Math.min(
       list.scrollTop + screens * list.clientHeight,
       content.offsetHeight - parseFloat(pad.paddingBottom),
     );
-    const spans = [...content.children]
-      .filter(isCell)
-      .map((c) => [c.offsetTop, c.offsetTop + c.offsetHeight])
+    // Each card with its margins, in the content's coordinates.
+    const spans = cardsOf(content)
+      .map((c) => {
+        const box = c.getBoundingClientRect();
+        const m = getComputedStyle(c);
+        return [
+          box.top - origin - parseFloat(m.marginTop),
+          box.bottom - origin + parseFloat(m.marginBottom),
+        ];
+      })
       .sort((a, b) => a[0] - b[0]);
     let reach = from;
     for (const [top, bottom] of spans) if (top <= reach + 1) reach = Math.max(reach, bottom);

@@ -93,3 +93,23 @@ for (const [width, height] of [
     assert.deepEqual(session.errors, []);
   });
 }
+
+test('the buttons answer Enter and Space as well as taps', async () => {
+  const { page, errors } = await app.open({ width: 390, height: 844 });
+  const keyOn = async (button, key) => {
+    await button.focus();
+    await page.keyboard.press(key);
+  };
+  await keyOn(page.getByRole('button', { name: 'Continue' }), 'Enter');
+  await expectScreen(page, 'HomeScreen', { path: '/home' });
+  await homeCard(page, 'Computer Science').click();
+  await expectScreen(page, 'CS', { path: '/cs' });
+  await keyOn(
+    current(page, 'CS').getByRole('button', { name: 'Exercise 2', exact: true }),
+    'Enter',
+  );
+  await expectScreen(page, 'ExerciseScreen', { title: 'Exercise 2', path: '/cs/2' });
+  await keyOn(answersButton(page), ' ');
+  assert.deepEqual(textsOf(await scanCards(page)), expectedCards('cs', 2, { answers: true }));
+  assert.deepEqual(errors, []);
+});

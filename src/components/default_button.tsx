@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { kPrimaryColor, kTextColor } from '../constants';
 import { AppText } from './AppText';
+import { Tap } from './Tap';
 
 interface Props {
   label: string;
@@ -11,15 +12,9 @@ interface Props {
 /** The app's full-width rounded button. It gives no visual feedback when pressed. */
 export function DefaultButton({ label, action }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={action}
-      disabled={!action}
-      style={styles.box}
-    >
+    <Tap accessibilityLabel={label} onPress={action} style={styles.box}>
       <AppText style={styles.label}>{label}</AppText>
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -1,7 +1,8 @@
-import type { ComponentType, ReactElement } from 'react';
-import type { ColorValue } from 'react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ColorValue, PressableAndroidRippleConfig, StyleProp, ViewStyle } from 'react-native';
 
 import type { AdRequest } from '../ads/types';
+import type { ExerciseDocument } from '../bank/exerciseFile';
 import type { IconName } from '../components/iconFont';
 import type { AssetStore } from './assetCache';
 
@@ -47,4 +48,28 @@ export interface StoreReviewModule {
 
 export interface AppIconModule {
   AppIcon: ComponentType<{ name: IconName; size?: number; color?: ColorValue }>;
+}
+
+export interface TapProps {
+  /** Runs once per tap; without it the target is disabled and ignores taps. */
+  onPress?: () => void;
+  accessibilityLabel: string;
+  style?: StyleProp<ViewStyle>;
+  /** The touch ripple where the platform draws one (Android). */
+  android_ripple?: PressableAndroidRippleConfig;
+  testID?: string;
+  children: ReactNode;
+}
+
+export interface TapModule {
+  Tap: ComponentType<TapProps>;
+}
+
+export interface McqListProps {
+  doc: ExerciseDocument;
+  answersShown: boolean;
+}
+
+export interface McqListModule {
+  McqList: ComponentType<McqListProps>;
 }

@@ -1,16 +1,17 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, VirtualizedList } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenAdSet } from '../../ads/useScreenAdSet';
 import type { ExerciseRecord } from '../../bank/catalogue';
-import { decodeExercise, itemCount, type ExerciseDocument } from '../../bank/exerciseFile';
+import { decodeExercise, type ExerciseDocument } from '../../bank/exerciseFile';
 import { kBackgroundColor, kTextColor } from '../../constants';
 import { assetStore } from '../../platform/assetStore';
 import { useAppTheme } from '../../ThemeContext';
 import { AppBar } from '../AppBar';
 import { AppText } from '../AppText';
-import { McqCard } from './McqCard';
+import { Tap } from '../Tap';
+import { McqList } from './McqList';
 
 /** The exercise screen all six subjects share. */
 export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
@@ -26,15 +27,14 @@ export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
   const read = assetStore.readText(model.assetPath);
   const answersButton = useMemo(
     () => (
-      <Pressable
-        accessibilityRole="button"
+      <Tap
         accessibilityLabel="🔥 Answers"
         onPress={onAnswers}
         style={styles.answersButton}
         testID="answers-button"
       >
         <AppText style={[t.textTheme.emphasis, styles.answersLabel]}>🔥 Answers</AppText>
-      </Pressable>
+      </Tap>
     ),
     [onAnswers, t],
   );
@@ -80,9 +80,6 @@ function ReadBuilder({ read, answersShown }: { read: Read; answersShown: boolean
   );
 }
 
-const itemIndex = (_doc: ExerciseDocument, index: number) => index;
-const indexKey = (index: number) => String(index);
-
 /** The list area for the loaded text (none while pending or after a failure). */
 const ListArea = memo(function ListArea({
   text,
@@ -105,34 +102,6 @@ const ListArea = memo(function ListArea({
   return <McqList doc={doc} answersShown={answersShown} />;
 });
 
-function McqList({ doc, answersShown }: { doc: ExerciseDocument; answersShown: boolean }) {
-  const renderItem = useCallback(
-    ({ index }: { index: number }) => (
-      <McqCard doc={doc} index={index} answersShown={answersShown} />
-    ),
-    [doc, answersShown],
-  );
-  return (
-    <VirtualizedList<number>
-      style={styles.list}
-      contentContainerStyle={styles.content}
-      data={doc}
-      getItemCount={itemCount}
-      getItem={itemIndex}
-      extraData={answersShown}
-      keyExtractor={indexKey}
-      renderItem={renderItem}
-      initialNumToRender={3}
-      maxToRenderPerBatch={3}
-      windowSize={5}
-      bounces
-      alwaysBounceVertical
-      overScrollMode="always"
-      testID="mcq-list"
-    />
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },
   answersButton: {
@@ -145,7 +114,5 @@ const styles = StyleSheet.create({
   },
   answersLabel: { color: kTextColor, fontWeight: '400', fontSize: 18, textAlign: 'center' },
   listArea: { flex: 11 },
-  list: { flex: 1 },
-  content: { padding: 10 },
   unreadable: { margin: 20, fontSize: 16, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenAdSet } from '../../ads/useScreenAdSet';
@@ -11,6 +11,7 @@ import { AppBar } from '../AppBar';
 import { AppIcon } from '../AppIcon';
 import { AppText } from '../AppText';
 import { elevation } from '../elevation';
+import { Tap } from '../Tap';
 
 /** A subject screen: its title bar over the subject's Body. */
 export function SubjectScreen({
@@ -75,8 +76,7 @@ export function SubjectBody<T extends ExerciseRecord>({ list, subject }: BodyPro
 
 function ExerciseRow({ title, onPress }: { title: string; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tap
       accessibilityLabel={title}
       onPress={onPress}
       android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
@@ -88,7 +88,7 @@ function ExerciseRow({ title, onPress }: { title: string; onPress: () => void })
         </AppText>
         <AppIcon name="arrow-forward-ios" size={24} color={kBackgroundColor} />
       </View>
-    </Pressable>
+    </Tap>
   );
 }
 

@@ -1,0 +1,29 @@
+import { Pressable } from 'react-native';
+
+import type { TapModule, TapProps } from '../platform/contracts';
+
+/** A button-role tap target with no pressed look of its own. */
+export function Tap({
+  onPress,
+  accessibilityLabel,
+  style,
+  android_ripple,
+  testID,
+  children,
+}: TapProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      disabled={!onPress}
+      android_ripple={android_ripple}
+      style={style}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+({ Tap }) satisfies TapModule;

@@ -1,0 +1,34 @@
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { TapModule, TapProps } from '../platform/contracts';
+
+// Browser: a button-role view is drawn as a <button>, which the browser itself activates
+// on a click, Enter or Space. React Native for Web's Pressable adds hover, focus and press
+// tracking on top, each a state change and a commit inside every tap although none of
+// these targets draws them, so a tap here is the element's own click event.
+export function Tap({ onPress, accessibilityLabel, style, testID, children }: TapProps) {
+  const disabled = !onPress;
+  // React Native for Web passes onClick through to the element; React Native's types lack it.
+  const click = { onClick: onPress && (() => onPress()) } as object;
+  return (
+    <View
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      aria-disabled={disabled}
+      tabIndex={disabled ? -1 : 0}
+      style={[disabled ? styles.disabled : styles.active, style]}
+      testID={testID}
+      {...click}
+    >
+      {children}
+    </View>
+  );
+}
+
+// The pointer and touch handling of the toolkit's own pressable.
+const styles = StyleSheet.create({
+  active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  disabled: { pointerEvents: 'box-none' },
+});
+
+({ Tap }) satisfies TapModule;
