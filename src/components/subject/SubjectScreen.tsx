@@ -1,5 +1,5 @@
-import type { ComponentType } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenAdSet } from '../../ads/useScreenAdSet';
@@ -31,6 +31,18 @@ export function SubjectScreen({
   );
 }
 
+// In the browser a module runs where it is first used (metro.config.js). The exercise
+// screen's modules, with the style sheets they register, are run while the reader looks
+// at the rows rather than inside the tap that opens an exercise. Phones run every module
+// at start-up.
+function runExerciseScreenModules() {
+  /* eslint-disable @typescript-eslint/no-require-imports -- run for their effect alone */
+  require('./ExerciseScreen');
+  require('./McqList');
+  require('./McqCard');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
 const ROW_HEIGHT = 56;
 const ROW_MARGIN = 15;
 
@@ -44,6 +56,11 @@ interface BodyProps<T extends ExerciseRecord> {
 export function SubjectBody<T extends ExerciseRecord>({ list, subject }: BodyProps<T>) {
   const ads = useScreenAdSet('nativeFirst');
   const navigation = useAppNavigation();
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const id = requestIdleCallback(runExerciseScreenModules, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }, []);
   const open = (index: number) => {
     ads.showInterstitialIfReady();
     navigation.push(EXERCISE_PAGE, { subject, model: list[index] });
