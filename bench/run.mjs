@@ -213,6 +213,18 @@ async function largeOpenAndReveal(side, first) {
     side,
     await (side === 'app' && first ? profiled(cdp, 'app-reveal', reveal) : reveal()),
   );
+  // What a reveal cannot go below: the list area decodes the whole text again at each of
+  // its builds. Timed in the same page, on the same text.
+  add(
+    'decode',
+    side,
+    await page.evaluate(async (path) => {
+      const text = await (await fetch(path)).text();
+      const from = performance.now();
+      JSON.parse(text);
+      return performance.now() - from;
+    }, `/assets/data/cs/ex${LARGE}.json`),
+  );
   await close();
 }
 
@@ -263,6 +275,7 @@ const rows = [
   [`${LARGE_COUNT.toLocaleString('en')}-MCQ file: tap → first option painted`, 'largeOpen', ms],
   [`${LARGE_COUNT.toLocaleString('en')}-MCQ file: cards mounted`, 'cards', String],
   [`${LARGE_COUNT.toLocaleString('en')}-MCQ file: tap "🔥 Answers" → answer painted`, 'reveal', ms],
+  [`${LARGE_COUNT.toLocaleString('en')}-MCQ file: decoding its text once`, 'decode', ms],
 ].map(([label, key, fmt]) => {
   const app = median(samples[key].app);
   const hand = median(samples[key].hand);

@@ -39,7 +39,7 @@ export const McqCard = memo(function McqCard({ doc, index, answersShown }: Props
   return (
     <View style={styles.card} testID="mcq-card">
       <Question text={question} />
-      <View style={styles.gap} />
+      {GAP}
       {options.map((text, i) => (
         <AnsCard key={i} text={text} />
       ))}
@@ -97,3 +97,6 @@ const styles = StyleSheet.create({
   },
   answer: { fontSize: 16, fontWeight: '400', color: kTextColor, textAlign: 'center' },
 });
+
+// One element for every card: a card drawn again leaves its gap as it is.
+const GAP = <View style={styles.gap} />;

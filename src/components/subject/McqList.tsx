@@ -10,9 +10,9 @@ import { itemCount } from '../../bank/exerciseFile';
 import type { McqListModule, McqListProps } from '../../platform/contracts';
 import { McqCard } from './McqCard';
 
-// Browser: the cards are built lazily as on phones, three at first and three more at a
-// time while fewer than two screens of them lie below the visible one, but into a plain
-// scroll view. The toolkit's virtualized list watches every cell's size through a layout
+// Browser: the cards are built lazily as on phones, three at first and up to three more
+// at a time until they reach two screens below the visible one, but into a plain scroll
+// view. The toolkit's virtualized list watches every cell's size through a layout
 // observer and a timer each and keeps its own window state on top, which costs each new
 // exercise screen and each reveal more than its few cards do. Cards once built stay
 // built: an exercise holds ten.
@@ -20,8 +20,15 @@ const FIRST = 3;
 const BATCH = 3;
 const SCREENS_BELOW = 2;
 
-const wantsMore = (offset: number, content: number, visible: number) =>
-  visible > 0 && content - offset - visible < SCREENS_BELOW * visible;
+/**
+ * How many more cards to build so that the built ones reach two screens below the visible
+ * one, judging the cards not yet built by the average of those built: at most a batch.
+ */
+function missingCards(offset: number, content: number, visible: number, built: number) {
+  const short = offset + (1 + SCREENS_BELOW) * visible - content;
+  if (visible <= 0 || short <= 0) return 0;
+  return Math.min(BATCH, Math.ceil(short / (content / built)));
+}
 
 /** The scrolling list of an exercise's cards, built lazily from the item count. */
 export function McqList({ doc, answersShown }: McqListProps) {
@@ -30,7 +37,7 @@ export function McqList({ doc, answersShown }: McqListProps) {
   const built = Math.min(wanted, count);
   const more = built < count;
   const list = useRef<ScrollView>(null);
-  const grow = () => setWanted((w) => Math.max(w, built + BATCH));
+  const grow = (n: number) => n > 0 && setWanted((w) => Math.max(w, built + n));
 
   // Once the cards just built are painted (and their texts fitted), see how far they reach.
   useEffect(() => {
@@ -39,7 +46,7 @@ export function McqList({ doc, answersShown }: McqListProps) {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         const el = list.current?.getScrollableNode() as HTMLElement | null | undefined;
-        if (el && wantsMore(el.scrollTop, el.scrollHeight, el.clientHeight)) grow();
+        if (el) grow(missingCards(el.scrollTop, el.scrollHeight, el.clientHeight, built));
       });
     });
     return () => {
@@ -49,7 +56,7 @@ export function McqList({ doc, answersShown }: McqListProps) {
   });
 
   const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (wantsMore(e.contentOffset.y, e.contentSize.height, e.layoutMeasurement.height)) grow();
+    grow(missingCards(e.contentOffset.y, e.contentSize.height, e.layoutMeasurement.height, built));
   };
 
   const cards = [];
