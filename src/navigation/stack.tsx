@@ -7,7 +7,9 @@
 // the top one shown, so a page that is gone back to keeps its state and scroll. The pages
 // beneath are hidden rather than taken out of the layout: out of it, every measured view
 // of the page (each row of a list) would report a new size on the way out and again on
-// the way back, each with its own measuring timer.
+// the way back, each with its own measuring timer. Their contents are also skipped by
+// style, layout, paint and hit testing until shown again, which keeps their boxes and
+// scroll positions.
 import {
   createNavigatorFactory,
   type ParamListBase,
@@ -78,5 +80,5 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   content: { flex: 1 },
   // Not in React Native's style types; react-native-web passes it to the page.
-  hidden: { visibility: 'hidden' } as ViewStyle,
+  hidden: { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle,
 });
