@@ -124,6 +124,21 @@ test('an exercise of 10,000 questions draws only the cards near the screen', asy
   assert.equal(await screen.getByTestId('answer-box').first().textContent(), 'Answer is\nThird 1');
   assert.equal(await screen.getByTestId('answer-box').count(), await cards.count());
   assert.ok((await cards.count()) < 60);
+
+  // A window made taller gets the cards that now come within reach: built cards reach two
+  // screens below the visible one, as they did before.
+  const reachesTwoScreensBelow = () =>
+    screen.getByTestId('mcq-list').evaluate(async (list) => {
+      for (const end = Date.now() + 3000; Date.now() < end;) {
+        if (list.scrollHeight >= 3 * list.clientHeight) return true;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return false;
+    });
+  assert.ok(await reachesTwoScreensBelow(), 'too few cards at first');
+  await page.setViewportSize({ width: 390, height: 1600 });
+  assert.ok(await reachesTwoScreensBelow(), 'too few cards in the taller window');
+  assert.ok((await cards.count()) < 60);
   assert.deepEqual(errors, []);
 });
 

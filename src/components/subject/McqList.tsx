@@ -4,6 +4,7 @@ import {
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 
 import { itemCount } from '../../bank/exerciseFile';
@@ -38,6 +39,8 @@ export function McqList({ doc, answersShown }: McqListProps) {
   const more = built < count;
   const list = useRef<ScrollView>(null);
   const grow = (n: number) => n > 0 && setWanted((w) => Math.max(w, built + n));
+  // A window made taller draws the list again, and the check below runs for the new height.
+  useWindowDimensions();
 
   // Once the cards just built are painted (and their texts fitted), see how far they reach.
   useEffect(() => {
