@@ -276,7 +276,7 @@ async function readRenderedCells(list, { fit, screens }) {
   };
   const cells = [];
   const byId = (el, id) => [...el.querySelectorAll(`[data-testid="${id}"]`)];
-  for (const card of byId(content, 'mcq-card').concat(byId(content, 'mcq-unreadable'))) {
+  for (const card of cardsOf(content)) {
     if (card.dataset.testid === 'mcq-unreadable') {
       cells.push({ at: card.getBoundingClientRect().top, unreadable: true });
       continue;
