@@ -53,6 +53,12 @@ for (const { name, body, status, unreadable } of [
   { name: 'an empty array', body: '[]', unreadable: false },
   { name: 'null', body: 'null', unreadable: false },
   { name: 'not JSON', body: '[{"question": "cut', unreadable: true },
+  // Read as UTF-8, as every exercise file is written: the mark makes it unreadable.
+  {
+    name: 'UTF-16 with its byte-order mark',
+    body: Buffer.from([0xfe, 0xff, 0, 0x5b, 0, 0x5d]),
+    unreadable: true,
+  },
 ]) {
   test(`an exercise file that is ${name} shows no cards; its title bar still works`, async () => {
     const { page, errors } = await openWithFile(body, { status });
