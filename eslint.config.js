@@ -13,6 +13,16 @@ const ICON_FAMILIES = {
   message: ICON_MESSAGE,
 };
 
+// The app shell's own files, above every room.
+const SHELL = ['main', 'MyApp', 'RootGate', 'routes', 'exercisePages'].map((f) => `./src/${f}.*`);
+const downhill = (room, higher) => [
+  {
+    target: `./src/${room}/**`,
+    from: [...higher.map((r) => `./src/${r}/**`), ...SHELL],
+    message: `src/${room}/ sits below the module it imports; move the shared piece down instead.`,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -38,6 +48,36 @@ module.exports = defineConfig([
     files: NATIVE_AD_FILES,
     rules: {
       'no-restricted-imports': ['error', { paths: [ICON_BARREL], patterns: [ICON_FAMILIES] }],
+    },
+  },
+  {
+    // Imports run downhill: screens over components, over navigation and the ad room, over
+    // the platform room, over the primitives, over the question bank. The app shell
+    // (main, MyApp, routes, the exercise-page table) sits above them all. Tests and fakes
+    // may reach up to what they drive.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**', 'src/**/*.fake.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...downhill('components', ['screens']),
+            ...downhill('navigation', ['screens', 'components', 'ads', 'platform']),
+            ...downhill('ads', ['screens', 'components', 'navigation']),
+            ...downhill('platform', ['screens', 'components', 'navigation', 'ads']),
+            ...downhill('primitives', ['screens', 'components', 'navigation', 'ads', 'platform']),
+            ...downhill('bank', [
+              'screens',
+              'components',
+              'navigation',
+              'ads',
+              'platform',
+              'primitives',
+            ]),
+          ],
+        },
+      ],
     },
   },
   {
@@ -74,7 +114,7 @@ module.exports = defineConfig([
   {
     // Every text of the app goes through AppText, which gives it the theme's font and style.
     files: ['src/**/*.tsx'],
-    ignores: ['src/components/AppText.tsx', 'src/**/*.test.tsx'],
+    ignores: ['src/primitives/AppText.tsx', 'src/**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -83,7 +123,7 @@ module.exports = defineConfig([
             {
               name: 'react-native',
               importNames: ['Text'],
-              message: 'Draw text with src/components/AppText.',
+              message: 'Draw text with src/primitives/AppText.',
               allowTypeImports: true,
             },
           ],

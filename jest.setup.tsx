@@ -11,7 +11,7 @@ jest.mock('./src/components/AppIcon', () => {
 });
 jest.mock('./src/ads/adsPort', () => require('./src/ads/adsPort.fake'));
 jest.mock('./src/platform/assetStore', () => require('./src/platform/assetStore.fake'));
-jest.mock('./src/platform/appOpenAd', () => ({ setUpAppOpenAd: jest.fn(async () => true) }));
+jest.mock('./src/ads/appOpenAd', () => ({ setUpAppOpenAd: jest.fn(async () => true) }));
 jest.mock('./src/platform/BarIcons', () => ({ BarIcons: () => null }));
 jest.mock('./src/platform/launchScreen', () => ({
   holdLaunchScreen: jest.fn(),

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from './ads/AdOverlayHost';
-import { exerciseScreens } from './navigation/exercisePages';
+import { exerciseScreens } from './exercisePages';
 import { linking } from './navigation/linking';
 import { createStackNavigator } from './navigation/stack';
 import { EXERCISE_PAGE, type StackParams, type StackScreenProps } from './navigation/types';

@@ -3,7 +3,7 @@ import { registerRootComponent } from 'expo';
 import type { AdsPort } from './ads/types';
 import { adsPort } from './ads/adsPort';
 import { kPrimaryColor } from './constants';
-import { setUpAppOpenAd } from './platform/appOpenAd';
+import { setUpAppOpenAd } from './ads/appOpenAd';
 import { fontsReady, holdLaunchScreen } from './platform/launchScreen';
 import { reportUncaught } from './platform/errorReport';
 import { applySystemBarStyle } from './platform/systemBars';

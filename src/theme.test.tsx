@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from './components/AppText';
+import { AppText } from './primitives/AppText';
 import { appBarTheme, kFontFamily, theme } from './theme';
 
 describe('theme', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
+import { AppText } from '../primitives/AppText';
 
 // The visible "Ad" badge that ad policies require on every native ad.
 export function AdLabel() {

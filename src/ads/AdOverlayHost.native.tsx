@@ -1,4 +1,4 @@
-import type { AdOverlayHostModule } from './types';
+import type { AdOverlayHostModule } from './contracts';
 
 // The ads SDK draws interstitials itself on phones.
 export function AdOverlayHost() {

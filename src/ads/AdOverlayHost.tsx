@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
+import { AppText } from '../primitives/AppText';
 
 import { AdLabel } from './AdLabel';
 import { useValue } from '../valueStore';
 import { demoInterstitialOpen, demoInterstitials } from './demoInterstitials';
-import type { AdOverlayHostModule } from './types';
+import type { AdOverlayHostModule } from './contracts';
 
 // Draws the demo interstitial over the whole app. On phones the ads SDK draws real
 // interstitials itself, so the native twin of this file renders nothing.

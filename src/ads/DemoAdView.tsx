@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
+import { AppText } from '../primitives/AppText';
 
 import { AdLabel } from './AdLabel';
 import type { ViewAd } from './types';

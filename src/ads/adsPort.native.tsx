@@ -15,6 +15,7 @@ import { toLoadError } from './loadError';
 import { nativeLayout, registerNativeLayout } from './nativeLayouts';
 import { toRequestOptions } from './requestOptions';
 import { ListTile } from './listTileLayout';
+import type { AdsPortModule } from './contracts';
 import type { AdRequest, AdsPort, InterstitialAd, LoadHandlers, ViewAd } from './types';
 
 registerNativeLayout('listTile', ListTile);
@@ -152,3 +153,5 @@ export const adsPort: AdsPort = {
   AdView,
   mountsWhileLoading: true,
 };
+
+({ adsPort }) satisfies AdsPortModule;

@@ -5,6 +5,7 @@
 // so a layout with ads can be looked at in a browser.
 import { demoInterstitials } from './demoInterstitials';
 import { DemoAdView } from './DemoAdView';
+import type { AdsPortModule } from './contracts';
 import type { AdLoadError, AdsPort, InterstitialAd, LoadHandlers, ViewAd } from './types';
 
 const OFFLINE: AdLoadError = {
@@ -71,3 +72,5 @@ export const adsPort: AdsPort = {
   AdView: DemoAdView,
   mountsWhileLoading: false,
 };
+
+({ adsPort }) satisfies AdsPortModule;

@@ -6,7 +6,7 @@ import {
 } from 'react-native-google-mobile-ads';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
+import { AppText } from '../primitives/AppText';
 
 import { AdLabel } from './AdLabel';
 import type { NativeLayoutProps } from './nativeLayouts';

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType } from 'react';
 
 /** A load error as the ad network reports it; nothing else of it is read. */
 export interface AdLoadError {
@@ -63,9 +63,4 @@ export interface AdsPort {
    * keeps a collapsed, zero-height view mounted while the load is pending.
    */
   mountsWhileLoading: boolean;
-}
-
-/** The host of full-screen ads the app draws itself (the browser's demo interstitial). */
-export interface AdOverlayHostModule {
-  AdOverlayHost(): ReactElement | null;
 }

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../ThemeContext';
 import { AppIcon } from './AppIcon';
-import { AppText } from './AppText';
+import { AppText } from '../primitives/AppText';
 import { elevation as shadow } from './elevation';
 
 interface Props {

@@ -3,9 +3,9 @@
 // (src/platform/launchScreen.ts).
 import type { ColorValue } from 'react-native';
 
-import type { AppIconModule } from '../platform/contracts';
-import { AppText } from './AppText';
-import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from './iconFont';
+import type { AppIconModule } from './contracts';
+import { AppText } from '../primitives/AppText';
+import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from '../primitives/iconFont';
 
 // The icon library's defaults where a size or colour is not given.
 export function AppIcon({

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Platform, type LayoutChangeEvent, type Text, type TextStyle } from 'react-native';
 
-import { AppText } from './AppText';
+import { AppText } from '../primitives/AppText';
 
 interface Props {
   text: string;

@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import type { TapModule, TapProps } from '../platform/contracts';
+import type { TapModule, TapProps } from './contracts';
 
 /** A button-role tap target with no pressed look of its own. */
 export function Tap({

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import type { TapModule, TapProps } from '../platform/contracts';
+import type { TapModule, TapProps } from './contracts';
 
 // Browser: a button-role view is drawn as a <button>, which the browser itself activates
 // on a click, Enter or Space. React Native for Web's Pressable adds hover, focus and press

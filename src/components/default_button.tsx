@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { kPrimaryColor, kTextColor } from '../constants';
-import { AppText } from './AppText';
+import { AppText } from '../primitives/AppText';
 import { Tap } from './Tap';
 
 interface Props {

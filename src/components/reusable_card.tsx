@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { kPrimaryColor, kTextLightColor, kWhite } from '../constants';
 import { AppIcon } from './AppIcon';
-import { AppText } from './AppText';
+import { AppText } from '../primitives/AppText';
 import { elevation } from './elevation';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { StackModule } from './stackContract';
+import type { StackModule } from './contracts';
 
-export { createNativeStackNavigator as createStackNavigator };
+export const createStackNavigator: StackModule['createStackNavigator'] = createNativeStackNavigator;
 
-({ createStackNavigator: createNativeStackNavigator }) satisfies StackModule;
+({ createStackNavigator }) satisfies StackModule;

@@ -12,20 +12,18 @@
 // scroll positions.
 import {
   createNavigatorFactory,
+  type DefaultNavigatorOptions,
   type ParamListBase,
   type StackNavigationState,
   StackRouter,
+  type StackRouterOptions,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import type {
-  NativeStackNavigationEventMap,
-  NativeStackNavigationOptions,
-  NativeStackNavigatorProps,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationEventMap } from '@react-navigation/native-stack';
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { StackModule } from './stackContract';
+import type { AppStackOptions, StackModule } from './contracts';
 
 const Page = memo(function Page({
   focused,
@@ -43,13 +41,23 @@ const Page = memo(function Page({
   );
 });
 
-function StackNavigator(props: NativeStackNavigatorProps) {
+type StackNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  AppStackOptions,
+  NativeStackNavigationEventMap,
+  unknown
+> &
+  StackRouterOptions;
+
+function StackNavigator(props: StackNavigatorProps) {
   // The navigator's props are all the builder's options; nothing else is drawn from them.
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
-    Parameters<typeof StackRouter>[0],
+    StackRouterOptions,
     Record<string, never>,
-    NativeStackNavigationOptions,
+    AppStackOptions,
     NativeStackNavigationEventMap
   >(StackRouter, props);
   return (

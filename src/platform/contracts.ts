@@ -1,9 +1,5 @@
-import type { ComponentType, ReactElement, ReactNode } from 'react';
-import type { ColorValue, PressableAndroidRippleConfig, StyleProp, ViewStyle } from 'react-native';
+import type { ReactElement } from 'react';
 
-import type { AdRequest } from '../ads/types';
-import type { ExerciseDocument } from '../bank/exerciseFile';
-import type { IconName } from '../components/iconFont';
 import type { AssetStore } from './assetCache';
 
 // Each platform facility below has a browser twin (`thing.ts`) and a phone twin
@@ -19,11 +15,6 @@ export interface LaunchScreenModule {
 export interface ErrorReportModule {
   log(line: string): void;
   reportUncaught(error: unknown): void;
-}
-
-export interface AppOpenAdModule {
-  /** Answers once the launch may go on; the value says whether the ad was set up. */
-  setUpAppOpenAd(unitId: string, request: AdRequest): Promise<boolean>;
 }
 
 export interface AssetStoreModule {
@@ -44,32 +35,4 @@ export interface StoreReviewRequest {
 
 export interface StoreReviewModule {
   openStoreReview(req: StoreReviewRequest): void;
-}
-
-export interface AppIconModule {
-  AppIcon: ComponentType<{ name: IconName; size?: number; color?: ColorValue }>;
-}
-
-export interface TapProps {
-  /** Runs once per tap; without it the target is disabled and ignores taps. */
-  onPress?: () => void;
-  accessibilityLabel: string;
-  style?: StyleProp<ViewStyle>;
-  /** The touch ripple where the platform draws one (Android). */
-  android_ripple?: PressableAndroidRippleConfig;
-  testID?: string;
-  children: ReactNode;
-}
-
-export interface TapModule {
-  Tap: ComponentType<TapProps>;
-}
-
-export interface McqListProps {
-  doc: ExerciseDocument;
-  answersShown: boolean;
-}
-
-export interface McqListModule {
-  McqList: ComponentType<McqListProps>;
 }

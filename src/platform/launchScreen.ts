@@ -2,7 +2,7 @@
 // app's first frame so that no text is drawn in a fallback face. The page's template
 // (public/index.html) already asks for these very files before the script runs. In the
 // browser build a font file's module is its address.
-import { ICON_FONT, ICON_FONT_FAMILY, ICON_GLYPHS } from '../components/iconFont';
+import { ICON_FONT, ICON_FONT_FAMILY, ICON_GLYPHS } from '../primitives/iconFont';
 
 import type { LaunchScreenModule } from './contracts';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeAds } from '../ads/adsPort.fake';
 import * as exerciseFile from '../bank/exerciseFile';
-import * as appText from '../components/AppText';
+import * as appText from '../primitives/AppText';
 import { MyApp } from '../MyApp';
 import { fakeAssets } from '../platform/assetStore.fake';
 import * as storeReview from '../platform/storeReview';

@@ -9,7 +9,7 @@ import { kBackgroundColor, kTextColor } from '../../constants';
 import { assetStore } from '../../platform/assetStore';
 import { useAppTheme } from '../../ThemeContext';
 import { AppBar } from '../AppBar';
-import { AppText } from '../AppText';
+import { AppText } from '../../primitives/AppText';
 import { Tap } from '../Tap';
 import { McqList } from './McqList';
 

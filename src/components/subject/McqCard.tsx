@@ -8,7 +8,7 @@ import {
   type ExerciseDocument,
 } from '../../bank/exerciseFile';
 import { kPrimaryColor, kTextColor } from '../../constants';
-import { AppText } from '../AppText';
+import { AppText } from '../../primitives/AppText';
 import { FitText } from '../FitText';
 import { AnsCard, CARD_CORNERS } from './AnsCard';
 

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, VirtualizedList } from 'react-native';
 
 import { itemCount, type ExerciseDocument } from '../../bank/exerciseFile';
-import type { McqListModule, McqListProps } from '../../platform/contracts';
+import type { McqListModule, McqListProps } from '../contracts';
 import { McqCard } from './McqCard';
 
 const itemIndex = (_doc: ExerciseDocument, index: number) => index;

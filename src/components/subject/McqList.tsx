@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { itemCount } from '../../bank/exerciseFile';
-import type { McqListModule, McqListProps } from '../../platform/contracts';
+import type { McqListModule, McqListProps } from '../contracts';
 import { McqCard } from './McqCard';
 
 // Browser: the cards are built lazily as on phones, three at first and up to three more

@@ -9,7 +9,7 @@ import { EXERCISE_PAGE, type SubjectCode } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { AppBar } from '../AppBar';
 import { AppIcon } from '../AppIcon';
-import { AppText } from '../AppText';
+import { AppText } from '../../primitives/AppText';
 import { elevation } from '../elevation';
 import { Tap } from '../Tap';
 

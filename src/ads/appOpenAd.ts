@@ -1,4 +1,4 @@
-import type { AdRequest } from '../ads/types';
+import type { AdRequest } from './types';
 import type { AppOpenAdModule } from './contracts';
 
 // The browser has no ad network: the app-open plug-in answers at once that it is not set up.

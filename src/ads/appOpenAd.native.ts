@@ -1,11 +1,11 @@
 import { AppState } from 'react-native';
 import { AdEventType, AppOpenAd } from 'react-native-google-mobile-ads';
 
-import { toLoadError } from '../ads/loadError';
-import { toRequestOptions } from '../ads/requestOptions';
-import type { AdRequest } from '../ads/types';
+import { toLoadError } from './loadError';
+import { toRequestOptions } from './requestOptions';
+import type { AdRequest } from './types';
 import type { AppOpenAdModule } from './contracts';
-import { log } from './errorReport';
+import { log } from '../platform/errorReport';
 
 /**
  * How long the launch screen is held for the app-open ad. The ad may only cover the
