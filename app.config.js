@@ -10,33 +10,79 @@ const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 const androidAdsAppId = env('ADMOB_ANDROID_APP_ID') ?? `${TEST_PUBLISHER}~3347511713`;
 const iosAdsAppId = env('ADMOB_IOS_APP_ID') ?? `${TEST_PUBLISHER}~1458002511`;
 
-// A store build must never ship the test ids, which earn nothing: with ZORVAN_RELEASE
-// set to android, ios or all, the build stops unless every ad id that platform uses is
-// a real one. The ad unit ids are read by the bundler from the same environment.
-const AD_UNIT_VARIABLES = [
-  'EXPO_PUBLIC_BANNER_AD_UNIT_ID',
-  'EXPO_PUBLIC_NATIVE_AD_UNIT_ID',
-  'EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID',
-  'EXPO_PUBLIC_APP_OPEN_AD_UNIT_ID',
-];
+// A store build must never ship the test ids, which earn nothing, nor an ad id the
+// network would reject or credit to the other app: with ZORVAN_RELEASE set to android,
+// ios or all, the build stops, naming every variable at fault, unless each platform
+// released has its own real, well-formed ads app id and four ad unit ids. The unit ids
+// are read by the bundler from the same environment, the platform's own variable before
+// the platform-less one (which is for development), as src/settings.ts reads them.
+const AD_FORMATS = ['BANNER', 'NATIVE', 'INTERSTITIAL', 'APP_OPEN'];
+const PLATFORMS = { android: 'ANDROID', ios: 'IOS' };
+const APP_ID_FORM = /^ca-app-pub-\d{16}~\d{10}$/;
+const UNIT_ID_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
 
-function refuseTestIdsInRelease() {
+/** The variable that supplies a setting for a platform, and its value; unset names the own one. */
+function supplied(...names) {
+  const name = names.find((n) => env(n)) ?? names[0];
+  return { name, value: env(name) };
+}
+
+function releaseFaults(platforms) {
+  const faults = [];
+  const check = ({ name, value }, form, what) => {
+    if (!value) faults.push(`${name}: unset`);
+    else if (value.startsWith(TEST_PUBLISHER))
+      faults.push(`${name}: one of the network's test ids`);
+    else if (!form.test(value)) faults.push(`${name}: not ${what}`);
+  };
+  const ids = {};
+  for (const platform of platforms) {
+    const P = PLATFORMS[platform];
+    ids[platform] = [supplied(`ADMOB_${P}_APP_ID`)];
+    check(ids[platform][0], APP_ID_FORM, 'an ads app id (ca-app-pub-<16 digits>~<10 digits>)');
+    for (const format of AD_FORMATS) {
+      const unit = supplied(
+        `EXPO_PUBLIC_${P}_${format}_AD_UNIT_ID`,
+        `EXPO_PUBLIC_${format}_AD_UNIT_ID`,
+      );
+      ids[platform].push(unit);
+      check(unit, UNIT_ID_FORM, 'an ad unit id (ca-app-pub-<16 digits>/<10 digits>)');
+    }
+  }
+  // An ad id belongs to one app: the same id on both platforms, whether set twice or
+  // through a platform-less variable, would credit one app's ads to the other.
+  if (ids.android && ids.ios) {
+    ids.android.forEach((android, i) => {
+      const ios = ids.ios[i];
+      if (!android.value || android.value !== ios.value) return;
+      const names = [...new Set([android.name, ios.name])].join(' and ');
+      faults.push(`${names}: the same id for Android and iOS; each platform needs its own`);
+    });
+  }
+  // Without it, "Rate Us" on iOS opens nothing.
+  const iosStoreAppId = env('EXPO_PUBLIC_IOS_STORE_APP_ID');
+  if (platforms.includes('ios') && !/^[1-9]\d*$/.test(iosStoreAppId ?? '')) {
+    const why = iosStoreAppId ? 'not a number' : 'unset';
+    faults.push(`EXPO_PUBLIC_IOS_STORE_APP_ID: ${why}; the App Store's numeric id of the app`);
+  }
+  return faults;
+}
+
+function checkRelease() {
   const release = env('ZORVAN_RELEASE');
   if (!release) return;
   const platforms = { android: ['android'], ios: ['ios'], all: ['android', 'ios'] }[release];
   if (!platforms) {
     throw new Error(`ZORVAN_RELEASE must be android, ios or all, not ${JSON.stringify(release)}`);
   }
-  const appIdVariable = { android: 'ADMOB_ANDROID_APP_ID', ios: 'ADMOB_IOS_APP_ID' };
-  const needed = [...platforms.map((p) => appIdVariable[p]), ...AD_UNIT_VARIABLES];
-  const missing = needed.filter((name) => !env(name) || env(name).startsWith(TEST_PUBLISHER));
-  if (missing.length) {
+  const faults = releaseFaults(platforms);
+  if (faults.length) {
     throw new Error(
-      `A release build needs the app's own ad ids; unset or test ids in: ${missing.join(', ')}`,
+      `A release build (ZORVAN_RELEASE=${release}) cannot use these settings:\n  ${faults.join('\n  ')}`,
     );
   }
 }
-refuseTestIdsInRelease();
+checkRelease();
 
 // Google's own SKAdNetwork id, so that iOS can attribute installs from its ads.
 const SK_AD_NETWORK_ITEMS = ['cstr6suwn9.skadnetwork'];
@@ -55,6 +101,14 @@ module.exports = {
     platforms: ['android', 'ios', 'web'],
     android: {
       package: storeAppId,
+      // Asked for by prebuild's template or by libraries, and used by nothing in the app.
+      // The ads SDK's own entries (network state, advertising id) stay.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.VIBRATE',
+      ],
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundColor: '#04196C',
@@ -107,6 +161,12 @@ module.exports = {
           androidAppId: androidAdsAppId,
           iosAppId: iosAdsAppId,
           skAdNetworkItems: SK_AD_NETWORK_ITEMS,
+          // No measurement data leaves the device before the consent step has run and the
+          // SDK is started.
+          delayAppMeasurementInit: true,
+          // The text of iOS's tracking prompt; without it, asking for tracking crashes.
+          userTrackingUsageDescription:
+            'Allowing tracking lets ZORVAN show you ads that are more relevant to you.',
         },
       ],
       // Under edge-to-edge Android would lay a contrast scrim over the navigation bar,

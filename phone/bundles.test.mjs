@@ -25,13 +25,26 @@ const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 const ADS_SDK = 'node_modules/react-native-google-mobile-ads/';
 const BROWSER_PORT_TEXT = 'no ad network in the browser build';
 
+// Ad units the build is given, one per platform and format; each must reach its platform's
+// code, which shows that the settings read them by names the bundler can inline.
+const AD_UNITS = Object.fromEntries(
+  PHONES.flatMap((platform, p) =>
+    ['BANNER', 'NATIVE', 'INTERSTITIAL', 'APP_OPEN'].map((format, f) => [
+      `EXPO_PUBLIC_${platform.toUpperCase()}_${format}_AD_UNIT_ID`,
+      `ca-app-pub-1234567890123456/${p + 7}00000000${f}`,
+    ]),
+  ),
+);
+
 let out;
 let build;
 before(async () => {
   out = mkdtempSync(join(tmpdir(), 'zorvan-bundles-'));
   const started = Date.now();
   const platforms = [...PHONES, 'web'].flatMap((p) => ['--platform', p]);
-  build = await expo(['export', ...platforms, '--source-maps', '--output-dir', out]);
+  build = await expo(['export', ...platforms, '--source-maps', '--output-dir', out], {
+    env: AD_UNITS,
+  });
   build.seconds = Math.round((Date.now() - started) / 1000);
 });
 after(() => rmSync(out, { recursive: true, force: true }));
@@ -133,6 +146,19 @@ for (const platform of PHONES) {
     assert.ok(
       [...sources].some((s) => s.startsWith(ADS_SDK)),
       'the ads SDK is in the phone bundle',
+    );
+  });
+
+  test(`${platform}: the ad units the build was given for ${platform}`, () => {
+    const { code } = bundleOf(platform);
+    const own = Object.entries(AD_UNITS).filter(([name]) =>
+      name.startsWith(`EXPO_PUBLIC_${platform.toUpperCase()}_`),
+    );
+    assert.equal(own.length, 4);
+    assert.deepEqual(
+      own.filter(([, id]) => !contains(code, id)).map(([name]) => name),
+      [],
+      'ad unit variables missing from the code',
     );
   });
 }

@@ -81,6 +81,53 @@ test('android: ads app id, package, the Muli font and the launch screen colour',
   );
 });
 
+test('android: the permissions the app never uses are removed, the ads SDK keeps its own', () => {
+  const manifest = native('android', 'app/src/main/AndroidManifest.xml');
+  for (const name of [
+    'SYSTEM_ALERT_WINDOW',
+    'READ_EXTERNAL_STORAGE',
+    'WRITE_EXTERNAL_STORAGE',
+    'VIBRATE',
+  ]) {
+    const entries = manifest.match(
+      new RegExp(`<uses-permission [^>]*android:name="android\\.permission\\.${name}"[^>]*>`, 'g'),
+    );
+    assert.deepEqual(entries?.length, 1, `${name} entries`);
+    assert.match(entries[0], /tools:node="remove"/, name);
+  }
+  // The manifest merger brings in the SDK binding's permissions and the advertising id of
+  // Google's ads library (whose manifest ships in its Maven package): none may be removed.
+  const sdkManifest = readFileSync(
+    join(ROOT, 'node_modules/react-native-google-mobile-ads/android/src/main/AndroidManifest.xml'),
+    'utf8',
+  );
+  const sdkPermissions = [...sdkManifest.matchAll(/<uses-permission android:name="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+  assert.ok(sdkPermissions.includes('android.permission.ACCESS_NETWORK_STATE'), 'SDK permissions');
+  for (const name of [...sdkPermissions, 'com.google.android.gms.permission.AD_ID']) {
+    const removed = new RegExp(
+      `android:name="${name.replace(/\./g, '\\.')}"[^>]*tools:node="remove"`,
+    );
+    assert.doesNotMatch(manifest, removed, name);
+  }
+  // Measurement waits for the app to start the SDK, after its consent step.
+  assert.match(
+    manifest,
+    /android:name="com\.google\.android\.gms\.ads\.DELAY_APP_MEASUREMENT_INIT" android:value="true"/,
+  );
+});
+
+test('ios: measurement waits for the start, and the tracking prompt has its text', () => {
+  const plist = native('ios', 'ZORVAN/Info.plist');
+  assert.match(plist, /<key>GADDelayAppMeasurementInit<\/key>\s*<true\/>/);
+  const description = plist.match(
+    /<key>NSUserTrackingUsageDescription<\/key>\s*<string>([^<]+)<\/string>/,
+  );
+  assert.ok(description, 'NSUserTrackingUsageDescription in Info.plist');
+  assert.match(description[1], /\bads\b/);
+});
+
 test('ios: ads app id, bundle id, the Muli font and the launch screen colour', () => {
   const plist = native('ios', 'ZORVAN/Info.plist');
   assert.match(
