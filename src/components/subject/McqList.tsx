@@ -25,7 +25,7 @@ const SCREENS_BELOW = 2;
  * How many more cards to build so that the built ones reach two screens below the visible
  * one, judging the cards not yet built by the average of those built: at most a batch.
  */
-function missingCards(offset: number, content: number, visible: number, built: number) {
+export function missingCards(offset: number, content: number, visible: number, built: number) {
   const short = offset + (1 + SCREENS_BELOW) * visible - content;
   if (visible <= 0 || short <= 0) return 0;
   return Math.min(BATCH, Math.ceil(short / (content / built)));

@@ -1,0 +1,75 @@
+import { act, Profiler } from 'react';
+import { Text } from 'react-native';
+
+import { byTestId, renderDom } from '../testing/dom';
+import { Tap } from './Tap';
+
+function drawTap(onPress?: () => void) {
+  const commits = jest.fn();
+  renderDom(
+    <Profiler id="tap" onRender={commits}>
+      <Tap accessibilityLabel="Continue" onPress={onPress} testID="tap">
+        <Text>Continue</Text>
+      </Tap>
+    </Profiler>,
+  );
+  return { el: byTestId('tap'), commits };
+}
+
+// What a browser does with a key on a focused element: a <button> turns Enter (on the
+// key going down) and Space (on it coming up) into a click; jsdom sends the key events only.
+function pressKey(el: HTMLElement, key: string) {
+  el.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+  if (key === 'Enter' && el instanceof HTMLButtonElement) el.click();
+  el.dispatchEvent(new KeyboardEvent('keyup', { key, bubbles: true }));
+  if (key === ' ' && el instanceof HTMLButtonElement) el.click();
+}
+
+function pointerTap(el: HTMLElement) {
+  const mouse = (type: string) =>
+    el.dispatchEvent(new MouseEvent(type, { bubbles: true, cancelable: true, button: 0 }));
+  ['pointerover', 'mouseover', 'pointerdown', 'mousedown'].forEach(mouse);
+  el.focus();
+  ['pointerup', 'mouseup'].forEach(mouse);
+  el.click();
+  ['pointerout', 'mouseout'].forEach(mouse);
+}
+
+describe('a tap target in the browser', () => {
+  it('is a button in the tab order that a pointer tap activates once, without a commit', () => {
+    const onPress = jest.fn();
+    const { el, commits } = drawTap(onPress);
+    expect(el.tagName).toBe('BUTTON');
+    expect(el.getAttribute('type')).toBe('button');
+    expect(el.tabIndex).toBe(0);
+    expect(el.getAttribute('aria-label')).toBe('Continue');
+    const mounted = commits.mock.calls.length;
+    act(() => pointerTap(el));
+    act(() => pointerTap(el));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    // Hover, focus and press leave React alone: nothing is drawn for them.
+    expect(commits).toHaveBeenCalledTimes(mounted);
+  });
+
+  it.each([
+    ['Enter', 'Enter'],
+    ['Space', ' '],
+  ])('activates once on %s, by the browser’s own click', (_name, key) => {
+    const onPress = jest.fn();
+    const { el, commits } = drawTap(onPress);
+    const mounted = commits.mock.calls.length;
+    act(() => {
+      el.focus();
+      pressKey(el, key);
+    });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(commits).toHaveBeenCalledTimes(mounted);
+  });
+
+  it('without an action is out of the tab order and ignores taps', () => {
+    const { el } = drawTap(undefined);
+    expect(el.getAttribute('aria-disabled')).toBe('true');
+    expect(el.tabIndex).toBe(-1);
+    expect(() => act(() => pointerTap(el))).not.toThrow();
+  });
+});
