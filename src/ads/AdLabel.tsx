@@ -2,11 +2,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../primitives/AppText';
 
+/**
+ * The largest system font scale the texts of an ad's fixed-size slot follow; beyond it
+ * they would no longer fit the slot.
+ */
+export const AD_TEXT_MAX_SCALE = 1.3;
+
 // The visible "Ad" badge that ad policies require on every native ad.
 export function AdLabel() {
   return (
     <View style={styles.badge}>
-      <AppText style={styles.text}>Ad</AppText>
+      <AppText maxFontSizeMultiplier={AD_TEXT_MAX_SCALE} style={styles.text}>
+        Ad
+      </AppText>
     </View>
   );
 }
@@ -19,5 +27,5 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     alignSelf: 'flex-start',
   },
-  text: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  text: { color: '#FFFFFF', fontSize: 10, lineHeight: 12, fontWeight: '700' },
 });

@@ -12,13 +12,13 @@ import mobileAds, {
 import { log } from '../platform/errorReport';
 import { createValueStore, useValue } from '../valueStore';
 import { toLoadError } from './loadError';
-import { nativeLayout, registerNativeLayout } from './nativeLayouts';
+import { nativeLayout, nativeLayoutRequestOptions, registerNativeLayout } from './nativeLayouts';
 import { toRequestOptions } from './requestOptions';
-import { ListTile } from './listTileLayout';
+import { ListTile, listTileRequestOptions } from './listTileLayout';
 import type { AdsPortModule } from './contracts';
 import type { AdRequest, AdsPort, InterstitialAd, LoadHandlers, ViewAd } from './types';
 
-registerNativeLayout('listTile', ListTile);
+registerNativeLayout('listTile', ListTile, listTileRequestOptions);
 
 // Each handle keeps whether it was released where its view can see it: a released ad
 // draws nothing, so the SDK's view goes away with it, and its late events do nothing.
@@ -96,7 +96,10 @@ export const adsPort: AdsPort = {
       factoryId,
       released: createValueStore(false),
       load() {
-        NativeAd.createForAdRequest(unitId, toRequestOptions(request)).then(
+        NativeAd.createForAdRequest(unitId, {
+          ...toRequestOptions(request),
+          ...nativeLayoutRequestOptions(factoryId),
+        }).then(
           (ad) => {
             if (released()) return ad.destroy();
             handle.ad = ad;

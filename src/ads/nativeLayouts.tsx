@@ -9,11 +9,22 @@ export interface NativeLayoutProps<Ad = unknown> {
 }
 
 const registry = new Map<string, ComponentType<NativeLayoutProps<any>>>();
+const requestOptions = new Map<string, Record<string, unknown>>();
 
-export function registerNativeLayout(id: string, layout: ComponentType<NativeLayoutProps<any>>) {
+/** `options` go into the request of every ad drawn by the layout (where it wants AdChoices). */
+export function registerNativeLayout(
+  id: string,
+  layout: ComponentType<NativeLayoutProps<any>>,
+  options: Record<string, unknown> = {},
+) {
   registry.set(id, layout);
+  requestOptions.set(id, options);
 }
 
 export function nativeLayout(id: string): ComponentType<NativeLayoutProps<any>> | undefined {
   return registry.get(id);
+}
+
+export function nativeLayoutRequestOptions(id: string): Record<string, unknown> {
+  return requestOptions.get(id) ?? {};
 }

@@ -2,8 +2,15 @@
 // with jest.mock. It keeps the SDK's own rules that the app leans on (events stop at
 // destroy(); show() rejects before a load and on a second request; destroy() twice is
 // harmless) and records every call, while the test decides when each event arrives.
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { View } from 'react-native';
+import {
+  cloneElement,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { View, type ViewProps } from 'react-native';
 
 export const AdEventType = {
   LOADED: 'loaded',
@@ -22,6 +29,13 @@ export const NativeAssetType = {
   BODY: 'body',
   ICON: 'icon',
   CALL_TO_ACTION: 'callToAction',
+} as const;
+
+export const NativeAdChoicesPlacement = {
+  TOP_LEFT: 0,
+  TOP_RIGHT: 1,
+  BOTTOM_RIGHT: 2,
+  BOTTOM_LEFT: 3,
 } as const;
 
 /** An error as the SDK delivers it for a failed load: its reason and the network's text. */
@@ -92,6 +106,7 @@ export interface FakeNativeAd {
   headline: string;
   advertiser: string | null;
   body: string;
+  callToAction: string;
   icon: { url: string } | null;
   destroyCalls: number;
   destroy(): void;
@@ -136,6 +151,7 @@ export function nativeAd(fields: Partial<FakeNativeAd> = {}): FakeNativeAd {
     headline: 'Learn faster',
     advertiser: 'Acme Books',
     body: 'Practice every day.',
+    callToAction: 'Install',
     icon: { url: 'https://example.test/icon.png' },
     destroyCalls: 0,
     destroy() {
@@ -189,10 +205,28 @@ export function BannerAd(props: BannerProps) {
   return <View testID="sdk-banner" />;
 }
 
-export function NativeAdView({ children }: { nativeAd: FakeNativeAd; children: ReactNode }) {
-  return <View testID="sdk-native-ad">{children}</View>;
+export function NativeAdView({
+  nativeAd: _ad,
+  children,
+  ...viewProps
+}: ViewProps & { nativeAd: FakeNativeAd; children: ReactNode }) {
+  return (
+    <View {...viewProps} testID="sdk-native-ad">
+      {children}
+    </View>
+  );
 }
 
-export function NativeAsset({ assetType, children }: { assetType: string; children: ReactNode }) {
-  return <View testID={`asset-${assetType}`}>{children}</View>;
+// Like the SDK's, an asset is its one child, registered as the view of that asset (here
+// marked by its test id) rather than wrapped in a view of its own.
+export function NativeAsset({
+  assetType,
+  children,
+}: {
+  assetType: string;
+  children: ReactElement;
+}) {
+  return cloneElement(children as ReactElement<{ testID?: string }>, {
+    testID: `asset-${assetType}`,
+  });
 }
