@@ -18,4 +18,14 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDeps) =
   return { ...given, transform: { ...given.transform, inlineRequires: true } };
 };
 
+// The browser reads the exercise files from public/ at /assets/data/, an address under the
+// prefix of Metro's own asset server, which would answer it (404) before the development
+// server's copy of public/ is asked. Phones read theirs as bundled assets.
+const enhanceMiddleware = config.server.enhanceMiddleware;
+config.server.enhanceMiddleware = (metroMiddleware, server) => {
+  const metro = enhanceMiddleware ? enhanceMiddleware(metroMiddleware, server) : metroMiddleware;
+  return (req, res, next) =>
+    req.url?.startsWith('/assets/data/') ? next() : metro(req, res, next);
+};
+
 module.exports = config;

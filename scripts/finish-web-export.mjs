@@ -1,15 +1,14 @@
 // Completes the browser export in dist/ after Expo has written it: the page's template
-// gets the hashed addresses of the files it preloads, its script is split in two halves
-// that are compiled at once while they download (see split-start-script.mjs), a service
-// worker is generated that precaches the whole export, and every text file gets
-// its brotli and gzip copy so that the server sends them compressed without compressing
-// on each request.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// gets its export-only block (the preloads, at their files' hashed addresses, and the
+// service worker's registration), its script is split in two halves that are compiled at
+// once while they download (see split-start-script.mjs), a service worker is generated
+// that precaches the whole export, and every text file gets its brotli and gzip copy so
+// that the server sends them compressed without compressing on each request.
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-
-import { generateSW } from 'workbox-build';
 
 import { splitStartScript } from './split-start-script.mjs';
 import { filesUnder, HASHED } from './web-files.mjs';
@@ -48,15 +47,45 @@ export function hashedAssetUrl(dist, source) {
   return '/' + relative(dist, join(dir, names[0])).split(sep).join('/');
 }
 
+// The template's block of what only the export serves, which the development page keeps
+// as a comment.
+const EXPORT_ONLY = /<!--export-only\n([^]*?)\n\s*export-only-->/g;
+
+/** Opens the page's export-only block and gives its `%asset:…%` addresses their files. */
 export function fillPageTemplate(dist) {
   const page = join(dist, 'index.html');
-  const html = readFileSync(page, 'utf8').replace(/%asset:([^%]+)%/g, (_, source) =>
-    hashedAssetUrl(dist, source),
-  );
+  const template = readFileSync(page, 'utf8');
+  const blocks = template.match(EXPORT_ONLY)?.length ?? 0;
+  if (blocks !== 1) throw new Error(`The page has ${blocks} export-only blocks; expected one`);
+  const html = template
+    .replace(EXPORT_ONLY, (_, inner) => inner)
+    .replace(/%asset:([^%]+)%/g, (_, source) => hashedAssetUrl(dist, source));
   writeFileSync(page, html);
 }
 
+// workbox-build hands its bundler the worker's source in a folder of its own under the
+// system's temporary folder and leaves it there. Here that temporary folder is a scratch
+// folder, removed after each build. The library fixes the folder when it is first loaded,
+// so one scratch path serves this process and is made again for each build.
+let scratch;
 export async function writeServiceWorker(dist) {
+  scratch ??= mkdtempSync(join(tmpdir(), 'zorvan-sw-'));
+  mkdirSync(scratch, { recursive: true });
+  const saved = { TMPDIR: process.env.TMPDIR, TMP: process.env.TMP, TEMP: process.env.TEMP };
+  try {
+    Object.assign(process.env, { TMPDIR: scratch, TMP: scratch, TEMP: scratch });
+    const { generateSW } = await import('workbox-build');
+    return await buildServiceWorker(dist, generateSW);
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+async function buildServiceWorker(dist, generateSW) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
     globPatterns: ['**/*'],
