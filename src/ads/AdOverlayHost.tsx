@@ -14,8 +14,10 @@ export function AdOverlayHost() {
   if (!open) return null;
   return (
     <View style={styles.cover} testID="demo-interstitial" accessibilityViewIsModal>
-      <AdLabel />
-      <AppText style={styles.title}>Demo interstitial ad</AppText>
+      <View style={styles.heading}>
+        <AdLabel />
+        <AppText style={styles.title}>Demo interstitial ad</AppText>
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close ad"
@@ -37,6 +39,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 16,
   },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { fontSize: 22, color: '#5D4037' },
   close: { position: 'absolute', top: 16, right: 16, padding: 12 },
   closeText: { fontSize: 18, color: '#5D4037' },

@@ -9,7 +9,9 @@ import type { ViewAd } from './types';
 export function DemoAdView({ ad }: { ad: ViewAd }) {
   return (
     <View style={styles.box} testID={`demo-${ad.kind}-ad`}>
-      <AdLabel />
+      <View style={styles.corner}>
+        <AdLabel />
+      </View>
       <AppText style={styles.text}>
         Demo {ad.kind} ad {ad.size.width}×{ad.size.height}
       </AppText>
@@ -28,5 +30,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
   },
+  // Where the network draws its own badge on a banner.
+  corner: { position: 'absolute', top: 0, left: 0 },
   text: { color: '#5D4037', fontSize: 13 },
 });
