@@ -14,7 +14,9 @@ const ICON_FAMILIES = {
 };
 
 // The app shell's own files, above every room.
-const SHELL = ['main', 'MyApp', 'RootGate', 'routes', 'exercisePages'].map((f) => `./src/${f}.*`);
+const SHELL = ['main', 'MyApp', 'RootGate', 'routes', 'exercisePages', 'exerciseLists'].map(
+  (f) => `./src/${f}.*`,
+);
 const downhill = (room, higher) => [
   {
     target: `./src/${room}/**`,

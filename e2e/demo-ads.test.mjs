@@ -133,3 +133,63 @@ test('demo ads on an exercise screen: the banner above the list, the native slot
   assert.ok(banner.bottom <= list.y + 0.5, 'banner slot not above the list');
   assert.ok(native.y >= list.bottom - 0.5, 'native slot not below the list');
 });
+
+test('demo mode stays on across taps, a reload and an address the app wrote', async () => {
+  const { page, errors } = await app.open({ path: DEMO });
+  const address = () => {
+    const url = new URL(page.url());
+    return url.pathname + url.search;
+  };
+  await demoAdsOf(page, 'SplashScreen');
+  await throughInterstitial(page, () => page.getByRole('button', { name: 'Continue' }).click());
+  await expectScreen(page, 'HomeScreen');
+  assert.equal(address(), '/home?ads=demo');
+  await demoAdsOf(page, 'HomeScreen');
+  await throughInterstitial(page, () => homeCard(page, CS.card).click());
+  await expectScreen(page, CS.screen);
+  assert.equal(address(), '/cs?ads=demo');
+
+  await page.reload();
+  await demoAdsOf(page, CS.screen);
+  assert.equal(address(), '/cs?ads=demo');
+  await throughInterstitial(page, () => openRow(page, CS.screen, 3));
+  await expectScreen(page, 'ExerciseScreen', { title: 'Exercise 3' });
+  assert.equal(address(), '/cs/3?ads=demo');
+  await demoAdsOf(page, 'ExerciseScreen');
+  await page.goBack();
+  await expectScreen(page, CS.screen);
+  assert.equal(address(), '/cs?ads=demo');
+  assert.deepEqual(errors, []);
+
+  // Opened as written, the exercise has its demo ads and shows no interstitial.
+  const opened = await app.open({ path: '/cs/3?ads=demo', screen: 'ExerciseScreen' });
+  await demoAdsOf(opened.page, 'ExerciseScreen');
+  await opened.page
+    .getByTestId(CS.screen)
+    .getByTestId('banner-slot')
+    .waitFor({ state: 'attached' });
+  await settle(opened.page);
+  assert.equal(await opened.page.getByTestId('demo-interstitial').count(), 0);
+  assert.equal(new URL(opened.page.url()).search, '?ads=demo');
+  assert.deepEqual(adLineCounts(opened.logs), { failed: 0, interstitial: 0 });
+});
+
+test('the demo "Ad" badges sit in the slots\' top-left corners and beside the interstitial\'s text', async () => {
+  const { page } = await app.open({ path: DEMO });
+  await demoAdsOf(page, 'SplashScreen');
+  for (const id of ['banner-slot', 'native-slot']) {
+    const slot = current(page, 'SplashScreen').getByTestId(id);
+    const box = await boxOf(slot);
+    // The badge is the box around its word.
+    const badge = await boxOf(slot.getByText('Ad', { exact: true }).locator('..'));
+    assert.ok(Math.abs(badge.x - box.x) <= 1 && Math.abs(badge.y - box.y) <= 1, `${id} badge`);
+  }
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const ad = current(page, 'demo-interstitial');
+  await ad.waitFor();
+  const badge = await boxOf(ad.getByText('Ad', { exact: true }).locator('..'));
+  const text = await boxOf(ad.getByText('Demo interstitial ad'));
+  const gap = text.x - (badge.x + badge.width);
+  assert.ok(gap >= 0 && gap <= 16, `badge ${gap} px from its text`);
+  assert.ok(badge.y < text.bottom && badge.bottom > text.y, 'badge not on the text line');
+});

@@ -66,11 +66,12 @@ export function useApp() {
   });
 
   // The service worker would answer requests before a test's own routes see them: only a
-  // test of the offline app lets it run.
+  // test of the offline app lets it run. `screen` is the one the address opens.
   async function open({
     width = 360,
     height = 640,
     path = '/',
+    screen = 'SplashScreen',
     route,
     serviceWorkers = 'block',
   } = {}) {
@@ -92,7 +93,7 @@ export function useApp() {
     page.on('pageerror', (e) => session.errors.push(`page error: ${e.message}`));
     if (route) await page.route(route.url, route.handler);
     await page.goto(app.url + path);
-    await current(page, 'SplashScreen').waitFor();
+    await current(page, screen).waitFor();
     return session;
   }
   return app;

@@ -51,8 +51,12 @@ test('after one visit the road to an exercise never opened works offline', async
   await answersButton(page).click();
   assert.deepEqual(textsOf(await scanCards(page)), expectedCards('ps', 7, { answers: true }));
 
-  // An address the app wrote opens the app offline too (on its splash screen, as online).
+  // An address the app wrote opens its screen offline too, its exercise file read from
+  // the site's root whatever the address.
   await page.goto(`${app.url}/is/3`);
-  await current(page, 'SplashScreen').waitFor();
+  await expectScreen(page, 'ExerciseScreen', { title: 'Exercise 3', path: '/is/3' });
+  assert.deepEqual(textsOf(await scanCards(page)), expectedCards('is', 3, { answers: false }));
+  await page.goBack();
+  await expectScreen(page, 'IsScreen', { title: 'Islamiyat', path: '/is' });
   assert.deepEqual(session.errors, []);
 });

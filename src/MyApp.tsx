@@ -1,10 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from './ads/AdOverlayHost';
+import { DEMO_QUERY, demoMode } from './ads/demoMode';
+import { findExercise } from './exerciseLists';
 import { exerciseScreens } from './exercisePages';
-import { linking } from './navigation/linking';
+import { startBrowserHistory, type BrowserHistory } from './navigation/browserHistory';
 import { createStackNavigator } from './navigation/stack';
 import { EXERCISE_PAGE, type StackParams, type StackScreenProps } from './navigation/types';
 import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
@@ -14,6 +17,16 @@ import { theme } from './theme';
 import { ThemeContext } from './ThemeContext';
 
 const Stack = createStackNavigator<StackParams>();
+
+// In the browser the address names the screen: it is read once, when the page opens,
+// and the stack starts from it. Phones start on the splash screen.
+let browserHistory: BrowserHistory | undefined;
+const browserHistoryOnce = () =>
+  (browserHistory ??= startBrowserHistory({
+    find: findExercise,
+    query: demoMode ? DEMO_QUERY : '',
+  }));
+const navigationRef = createNavigationContainerRef<StackParams>();
 
 // A page built in place: the exercise screen the subject screen handed over, with the
 // very record of the list.
@@ -25,13 +38,17 @@ function ExercisePage({ route }: StackScreenProps<typeof EXERCISE_PAGE>) {
 
 export function MyApp() {
   const appTheme = theme();
+  const history = Platform.OS === 'web' ? browserHistoryOnce() : undefined;
+  useEffect(() => history?.listen(navigationRef), [history]);
   return (
     <ThemeContext.Provider value={appTheme}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <View style={styles.root}>
           <NavigationContainer
+            ref={navigationRef}
             theme={appTheme.navigation}
-            linking={Platform.OS === 'web' ? linking : undefined}
+            initialState={history?.initialState}
+            onStateChange={history?.onStateChange}
             // The shell's own title is empty: the page keeps the title it was served with.
             documentTitle={{ enabled: false }}
           >

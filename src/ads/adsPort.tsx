@@ -4,6 +4,7 @@
 // labelled placeholder, and interstitials show a dismissible full-screen placeholder,
 // so a layout with ads can be looked at in a browser.
 import { demoInterstitials } from './demoInterstitials';
+import { demoMode } from './demoMode';
 import { DemoAdView } from './DemoAdView';
 import type { AdsPortModule } from './contracts';
 import type { AdLoadError, AdsPort, InterstitialAd, LoadHandlers, ViewAd } from './types';
@@ -14,14 +15,6 @@ const OFFLINE: AdLoadError = {
 };
 const DEMO_DELAY_MS = 400;
 
-// Read once, from the address the page was opened with: the app rewrites the address
-// as the user moves between screens.
-const DEMO = (() => {
-  const search = typeof window !== 'undefined' ? window.location?.search : undefined;
-  return !!search && new URLSearchParams(search).get('ads') === 'demo';
-})();
-const demoMode = () => DEMO;
-
 function viewAd(kind: ViewAd['kind'], size: ViewAd['size'], handlers: LoadHandlers): ViewAd {
   let released = false;
   let started = false;
@@ -31,14 +24,13 @@ function viewAd(kind: ViewAd['kind'], size: ViewAd['size'], handlers: LoadHandle
     load() {
       if (started) return;
       started = true;
-      const demo = demoMode();
       setTimeout(
         () => {
           if (released) return;
-          if (demo) handlers.onLoaded();
+          if (demoMode) handlers.onLoaded();
           else handlers.onFailed(OFFLINE);
         },
-        demo ? DEMO_DELAY_MS : 0,
+        demoMode ? DEMO_DELAY_MS : 0,
       );
     },
     release() {
@@ -54,10 +46,9 @@ export const adsPort: AdsPort = {
   createNative: (_unitId, _factoryId, _request, handlers) =>
     viewAd('native', { width: 320, height: 72 }, handlers),
   loadInterstitial(_unitId, _request, handlers) {
-    const demo = demoMode();
     setTimeout(
       () => {
-        if (!demo) return handlers.onFailed(OFFLINE);
+        if (!demoMode) return handlers.onFailed(OFFLINE);
         let onClose = () => {};
         const ad: InterstitialAd = {
           setCloseHandler: (fn) => (onClose = fn),
@@ -66,7 +57,7 @@ export const adsPort: AdsPort = {
         };
         handlers.onLoaded(ad);
       },
-      demo ? DEMO_DELAY_MS : 0,
+      demoMode ? DEMO_DELAY_MS : 0,
     );
   },
   AdView: DemoAdView,
