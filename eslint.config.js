@@ -39,6 +39,7 @@ module.exports = defineConfig([
         {
           paths: [
             { name: 'react-native-google-mobile-ads', message: 'Use src/ads instead.' },
+            { name: 'expo-tracking-transparency', message: 'Use src/ads/adsConsent.' },
             ICON_BARREL,
           ],
           patterns: [ICON_FAMILIES],

@@ -11,6 +11,8 @@ jest.mock('./src/components/AppIcon', () => {
 });
 jest.mock('./src/ads/adsPort', () => require('./src/ads/adsPort.fake'));
 jest.mock('./src/platform/assetStore', () => require('./src/platform/assetStore.fake'));
+// The browser twin: it asks nothing and allows ads.
+jest.mock('./src/ads/adsConsent', () => require('./src/ads/adsConsent.ts'));
 jest.mock('./src/ads/appOpenAd', () => ({ setUpAppOpenAd: jest.fn(async () => true) }));
 jest.mock('./src/platform/BarIcons', () => ({ BarIcons: () => null }));
 jest.mock('./src/platform/launchScreen', () => ({
@@ -24,4 +26,6 @@ beforeEach(() => {
   const { fakeAssets } = require('./src/platform/assetStore.fake');
   fakeAds.reset();
   fakeAssets.reset();
+  // Screens rendered on their own come after a start-up whose consent step allowed ads.
+  require('./src/ads/adsPrivacy').updateAdsPrivacy({ adsAllowed: true });
 });

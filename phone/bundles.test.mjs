@@ -23,6 +23,7 @@ const { listBank } = createRequire(import.meta.url)('../scripts/pack-bank.js');
 const PHONES = ['android', 'ios'];
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 const ADS_SDK = 'node_modules/react-native-google-mobile-ads/';
+const TRACKING = 'node_modules/expo-tracking-transparency/';
 const BROWSER_PORT_TEXT = 'no ad network in the browser build';
 
 // Ad units the build is given, one per platform and format; each must reach its platform's
@@ -139,13 +140,21 @@ for (const platform of PHONES) {
   test(`${platform}: the phone side of every twin, with the native ads port and the ads SDK`, () => {
     const { code, sources } = bundleOf(platform);
     expectOwnTwins(platform, sources);
-    for (const file of ['src/ads/adsPort.native.tsx', 'src/ads/listTileLayout.native.tsx']) {
+    for (const file of [
+      'src/ads/adsPort.native.tsx',
+      'src/ads/listTileLayout.native.tsx',
+      'src/ads/adsConsent.native.ts',
+    ]) {
       assert.ok(sources.has(file), `${file} in the ${platform} bundle`);
     }
     assert.ok(!contains(code, BROWSER_PORT_TEXT), 'the browser ads port is not in the code');
     assert.ok(
       [...sources].some((s) => s.startsWith(ADS_SDK)),
       'the ads SDK is in the phone bundle',
+    );
+    assert.ok(
+      [...sources].some((s) => s.startsWith(TRACKING)),
+      'the tracking permission module is in the phone bundle',
     );
   });
 
@@ -170,6 +179,11 @@ test('web: the browser side of every twin, no ads SDK and no exercise text', () 
     [...sources].filter((s) => s.startsWith(ADS_SDK)),
     [],
     'ads SDK modules in the web bundle',
+  );
+  assert.deepEqual(
+    [...sources].filter((s) => s.startsWith(TRACKING)),
+    [],
+    'tracking permission modules in the web bundle',
   );
   assert.ok(contains(code, BROWSER_PORT_TEXT), 'the browser ads port is in the web code');
   expectNoQuestionText(code);

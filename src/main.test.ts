@@ -1,4 +1,9 @@
+import { adsPrivacy } from './ads/adsPrivacy';
 import { main, STEP_WAIT_MS, type StartUpDeps } from './main';
+import type { ConsentAnswer } from './ads/contracts';
+
+const ALLOWED: ConsentAnswer = { canRequestAds: true, privacyOptionsRequired: false };
+const REFUSED: ConsentAnswer = { canRequestAds: false, privacyOptionsRequired: true };
 
 function deps(overrides: Partial<StartUpDeps> = {}) {
   const calls: string[] = [];
@@ -6,6 +11,20 @@ function deps(overrides: Partial<StartUpDeps> = {}) {
   const d: StartUpDeps & { calls: string[] } = {
     calls,
     holdLaunchScreen: () => calls.push('launch screen'),
+    consent: {
+      gatherConsent: jest.fn(async () => {
+        calls.push('consent');
+        return ALLOWED;
+      }),
+      lastConsent: jest.fn(async () => {
+        calls.push('stored consent');
+        return ALLOWED;
+      }),
+      requestTracking: jest.fn(async () => {
+        calls.push('tracking');
+        return true;
+      }),
+    },
     ads: {
       start: jest.fn(() => {
         const n = ++starts;
@@ -36,12 +55,18 @@ function deps(overrides: Partial<StartUpDeps> = {}) {
   return d;
 }
 
+beforeEach(() =>
+  adsPrivacy.set({ adsAllowed: false, nonPersonalizedOnly: false, privacyOptionsRequired: false }),
+);
+
 describe('start-up', () => {
-  it('starts the SDK twice, configures after the second start, then app-open, bars and root', async () => {
+  it('asks consent, then tracking, starts the SDK twice, configures after the second start, then app-open, bars and root', async () => {
     const d = deps();
     await main(d);
     expect(d.calls).toEqual([
       'launch screen',
+      'consent',
+      'tracking',
       'start1',
       'start2',
       'start2 done',
@@ -124,6 +149,96 @@ describe('start-up', () => {
 });
 
 const never = () => new Promise<never>(() => {});
+
+describe('the consent step', () => {
+  const sdkCalls = (d: ReturnType<typeof deps>) =>
+    d.calls.filter((c) => /^(tracking|start|configure|appOpen)/.test(c));
+
+  it.each([
+    ['the SDK says ads may not be requested', { gather: REFUSED }, false],
+    [
+      'the update fails, and an earlier run allowed ads',
+      { gather: 'fails', stored: ALLOWED },
+      true,
+    ],
+    ['the update fails, and an earlier run did not', { gather: 'fails', stored: REFUSED }, false],
+    ['the update and the stored answer both fail', { gather: 'fails', stored: 'fails' }, false],
+  ] as const)('when %s', async (_n, script, adsOn) => {
+    const d = deps();
+    const outcome = (v: ConsentAnswer | 'fails') =>
+      v === 'fails' ? Promise.reject(new Error('offline')) : Promise.resolve(v);
+    (d.consent.gatherConsent as jest.Mock).mockImplementation(() => outcome(script.gather));
+    if ('stored' in script) {
+      (d.consent.lastConsent as jest.Mock).mockImplementation(() => outcome(script.stored));
+    }
+    await main(d);
+    expect(sdkCalls(d).length > 0).toBe(adsOn);
+    if (adsOn) expect(sdkCalls(d)[0]).toBe('tracking');
+    expect(adsPrivacy.get().adsAllowed).toBe(adsOn);
+    expect(d.applySystemBarStyle).toHaveBeenCalledTimes(1);
+    expect(d.mountApp).toHaveBeenCalledTimes(1);
+    if (script.gather === 'fails')
+      expect(d.reportUncaught).toHaveBeenCalledWith(new Error('offline'));
+  });
+
+  it('hands the privacy options requirement to the app', async () => {
+    const d = deps();
+    (d.consent.gatherConsent as jest.Mock).mockResolvedValue({
+      canRequestAds: true,
+      privacyOptionsRequired: true,
+    });
+    await main(d);
+    expect(adsPrivacy.get()).toMatchObject({ adsAllowed: true, privacyOptionsRequired: true });
+  });
+
+  it.each([
+    ['refused', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('no tracking module'))],
+  ])('asks only for non-personalised ads when tracking is %s', async (_n, answer) => {
+    const d = deps();
+    (d.consent.requestTracking as jest.Mock).mockImplementation(answer);
+    await main(d);
+    expect(adsPrivacy.get()).toMatchObject({ adsAllowed: true, nonPersonalizedOnly: true });
+    expect(d.calls.slice(-3)).toEqual(['appOpen', 'bars', 'root']);
+  });
+
+  it('goes on at the bound with the stored answer; a later yes starts ads without an app-open ad', async () => {
+    jest.useFakeTimers();
+    try {
+      const d = deps();
+      let answerLate!: (a: ConsentAnswer) => void;
+      (d.consent.gatherConsent as jest.Mock).mockReturnValue(
+        new Promise((resolve) => (answerLate = resolve)),
+      );
+      (d.consent.lastConsent as jest.Mock).mockResolvedValue(REFUSED);
+      const done = main(d);
+      await jest.advanceTimersByTimeAsync(STEP_WAIT_MS - 1);
+      expect(d.mountApp).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await done;
+      expect(d.consent.lastConsent).toHaveBeenCalledTimes(1);
+      expect(d.calls).toEqual(['launch screen', 'bars', 'root']);
+      expect(d.reportUncaught).toHaveBeenCalledWith(
+        new Error('Start-up: no reply from the consent step within 5000 ms'),
+      );
+      expect(adsPrivacy.get().adsAllowed).toBe(false);
+
+      answerLate({ canRequestAds: true, privacyOptionsRequired: true });
+      await jest.advanceTimersByTimeAsync(100);
+      expect(sdkCalls(d)).toEqual([
+        'tracking',
+        'start1',
+        'start2',
+        'start2 done',
+        'configure',
+        'start1 done',
+      ]);
+      expect(adsPrivacy.get()).toMatchObject({ adsAllowed: true, privacyOptionsRequired: true });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
 
 it('hands the SDK the test devices of the settings', async () => {
   const saved = process.env.EXPO_PUBLIC_TEST_DEVICE_IDS;

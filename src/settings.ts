@@ -67,3 +67,17 @@ export const testDeviceIds = (given(process.env.EXPO_PUBLIC_TEST_DEVICE_IDS) ?? 
   .split(',')
   .map((id) => id.trim())
   .filter(Boolean);
+
+/**
+ * The fewest seconds between two full-screen ads (interstitial or app-open) for an
+ * onward tap to show a ready interstitial; 0 shows one on every onward tap.
+ */
+export const interstitialMinIntervalS = seconds(
+  process.env.EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S,
+);
+
+// Not a number, or below zero, counts as unset.
+function seconds(value: string | undefined): number {
+  const n = Number(given(value) ?? 0);
+  return Number.isFinite(n) && n > 0 ? n : 0;
+}

@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { bannerAdUnitId, interstitialAdUnitId, nativeAdUnitId } from '../settings';
 import { log, reportUncaught } from '../platform/errorReport';
 import { AdSlot } from './AdSlot';
+import { adsPrivacy } from './adsPrivacy';
+import { interstitialMayShow, noteFullScreenAdShown } from './fullScreenPacing';
 import type { AdLoadError, AdsPort, InterstitialAd, ViewAd } from './types';
 
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
@@ -56,6 +58,9 @@ export class ScreenAdSet {
   readonly getSnapshot = (): AdSlots => this.slots;
 
   setUpAds(): void {
+    // Without the user's consent no ad of any kind is created: the slots stay empty
+    // and the onward taps go on, as after failed loads.
+    if (!adsPrivacy.get().adsAllowed) return;
     const nativeAd = this.port.createNative(
       nativeAdUnitId,
       NATIVE_FACTORY_ID,
@@ -111,10 +116,14 @@ export class ScreenAdSet {
     if (this.port.mountsWhileLoading) this.update(() => {});
   }
 
-  /** Asks the SDK to show the interstitial if one has loaded; never waits for it. */
+  /**
+   * Asks the SDK to show the interstitial if one has loaded and no full-screen ad was
+   * shown too recently; never waits for it.
+   */
   readonly showInterstitialIfReady = (): void => {
     if (!this.interstitialReady || !this.interstitialAd || this.released) return;
-    this.interstitialAd.show().catch(reportUncaught);
+    if (!interstitialMayShow()) return;
+    this.interstitialAd.show().then(noteFullScreenAdShown, reportUncaught);
   };
 
   bannerSlot(): ReactElement | null {

@@ -12,6 +12,7 @@ import {
   type FakeNativeAd,
 } from '../testing/mobileAdsFake';
 import { adsPort } from './adsPort';
+import { updateAdsPrivacy } from './adsPrivacy';
 import { useScreenAdSet } from './useScreenAdSet';
 
 jest.mock('react-native-google-mobile-ads', () => require('../testing/mobileAdsFake'));
@@ -41,6 +42,8 @@ function AdScreen() {
 let logSpy: jest.SpyInstance;
 beforeEach(() => {
   resetFakeSdk();
+  // These screens come after a consent step that allowed ads.
+  updateAdsPrivacy({ adsAllowed: true });
   onward.mockClear();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 import { AdEventType, AppOpenAd } from 'react-native-google-mobile-ads';
 
+import { noteFullScreenAdShown } from './fullScreenPacing';
 import { toLoadError } from './loadError';
 import { toRequestOptions } from './requestOptions';
 import type { AdRequest } from './types';
@@ -57,6 +58,7 @@ export function setUpAppOpenAd(unitId: string, request: AdRequest): Promise<bool
       shown = true;
       Promise.resolve()
         .then(() => ad.show())
+        .then(noteFullScreenAdShown)
         .catch((e: unknown) => {
           log(`App-open ad not shown: ${messageOf(e)}`);
           destroy();

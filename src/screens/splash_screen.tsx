@@ -1,11 +1,17 @@
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { adsPrivacy, noteConsentAnswer } from '../ads/adsPrivacy';
 import { useScreenAdSet } from '../ads/useScreenAdSet';
+import { AppText } from '../primitives/AppText';
 import { DefaultButton } from '../components/default_button';
-import { kBackgroundColor } from '../constants';
+import { Tap } from '../components/Tap';
+import { kBackgroundColor, kPrimaryColor } from '../constants';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { showPrivacyOptions } from '../ads/adsConsent';
+import { reportUncaught } from '../platform/errorReport';
 import { openStoreReview } from '../platform/storeReview';
+import { useValue } from '../valueStore';
 import { iosStoreAppId, storeAppId } from '../settings';
 import { HomeScreen } from './home_screen';
 
@@ -17,6 +23,19 @@ const splashImage =
     : require('../../assets/images/splash_1.png');
 // The picture's own proportions (1080 × 900): it spans the list's width at that shape.
 const SPLASH_ASPECT = 1080 / 900;
+
+// Where the ad network's consent rules apply, the user can change their choice at any
+// time; the form is the consent module's own. It shows no interstitial.
+function PrivacyOptionsButton() {
+  const { privacyOptionsRequired } = useValue(adsPrivacy);
+  if (!privacyOptionsRequired) return null;
+  const onPress = () => showPrivacyOptions().then(noteConsentAnswer).catch(reportUncaught);
+  return (
+    <Tap accessibilityLabel="Privacy options" onPress={onPress} style={styles.textButton}>
+      <AppText style={styles.textButtonLabel}>Privacy options</AppText>
+    </Tap>
+  );
+}
 
 export function SplashScreen() {
   const ads = useScreenAdSet('nativeFirst');
@@ -48,6 +67,7 @@ export function SplashScreen() {
         <View style={styles.buttons}>
           <DefaultButton label="Continue" action={onContinue} />
           <DefaultButton label="Rate Us" action={onRateUs} />
+          <PrivacyOptionsButton />
         </View>
       </ScrollView>
       {ads.bannerSlot}
@@ -63,4 +83,12 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   gap: { height: 20 },
   buttons: { paddingHorizontal: 14 },
+  textButton: {
+    marginTop: 4,
+    minHeight: 48,
+    alignSelf: 'center',
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  textButtonLabel: { color: kPrimaryColor, fontSize: 16 },
 });

@@ -128,6 +128,8 @@ export interface BannerProps {
 }
 
 export const fakeSdk = {
+  /** The SDK's starts and the consent module's calls, in the order they came. */
+  timeline: [] as string[],
   initializeCalls: 0,
   configurations: [] as unknown[],
   fullScreenAds: [] as FakeFullScreenAd[],
@@ -139,6 +141,7 @@ export const fakeSdk = {
 };
 
 export function resetFakeSdk() {
+  fakeSdk.timeline = [];
   fakeSdk.initializeCalls = 0;
   fakeSdk.configurations = [];
   fakeSdk.fullScreenAds = [];
@@ -165,6 +168,7 @@ export function nativeAd(fields: Partial<FakeNativeAd> = {}): FakeNativeAd {
 const mobileAds = () => ({
   initialize: async () => {
     fakeSdk.initializeCalls++;
+    fakeSdk.timeline.push('initialize');
     return [];
   },
   setRequestConfiguration: async (config: unknown) => {
@@ -230,3 +234,124 @@ export function NativeAsset({
     testID: `asset-${assetType}`,
   });
 }
+
+// The SDK's consent module, as its types describe it. Where consent is required, the
+// user's choice on the form (to consent or not) is a choice all the same: the status
+// becomes OBTAINED and ads may be requested, the network limiting them by that choice;
+// only a form closed unanswered (or never shown) leaves ads unrequestable.
+export const AdsConsentStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+  OBTAINED: 'OBTAINED',
+} as const;
+
+export const AdsConsentPrivacyOptionsRequirementStatus = {
+  UNKNOWN: 'UNKNOWN',
+  REQUIRED: 'REQUIRED',
+  NOT_REQUIRED: 'NOT_REQUIRED',
+} as const;
+
+export interface FakeConsentInfo {
+  status: (typeof AdsConsentStatus)[keyof typeof AdsConsentStatus];
+  canRequestAds: boolean;
+  privacyOptionsRequirementStatus: (typeof AdsConsentPrivacyOptionsRequirementStatus)[keyof typeof AdsConsentPrivacyOptionsRequirementStatus];
+  isConsentFormAvailable: boolean;
+}
+
+const FIRST_RUN: FakeConsentInfo = {
+  status: AdsConsentStatus.UNKNOWN,
+  canRequestAds: false,
+  privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.UNKNOWN,
+  isConsentFormAvailable: false,
+};
+
+export const fakeConsent = {
+  /** Where the user is: under consent rules (the EEA, the UK, Switzerland) or not. */
+  regulated: false,
+  /** What the user does with a form: agrees, declines, or closes it unanswered. */
+  user: 'consent' as 'consent' | 'doNotConsent' | 'close',
+  /** What the SDK keeps between runs. */
+  stored: { ...FIRST_RUN },
+  updateFails: false,
+  formFails: false,
+  storedFails: false,
+  /** The info update never answers, as on a network that swallows the request. */
+  updateHangs: false,
+};
+
+export function resetFakeConsent(fields: Partial<typeof fakeConsent> = {}) {
+  Object.assign(fakeConsent, {
+    regulated: false,
+    user: 'consent',
+    stored: { ...FIRST_RUN },
+    updateFails: false,
+    formFails: false,
+    storedFails: false,
+    updateHangs: false,
+    ...fields,
+  });
+}
+
+const consentError = (what: string) =>
+  Object.assign(new Error(`[googleMobileAds/consent] ${what}`), { code: 'consent' });
+
+function applyUserChoice() {
+  if (fakeConsent.user === 'close') return;
+  fakeConsent.stored = {
+    ...fakeConsent.stored,
+    status: AdsConsentStatus.OBTAINED,
+    canRequestAds: true,
+  };
+}
+
+export const AdsConsent = {
+  requestInfoUpdate(options: { testDeviceIdentifiers?: string[] } = {}) {
+    fakeSdk.timeline.push('requestInfoUpdate');
+    if (fakeConsent.updateHangs) return new Promise<FakeConsentInfo>(() => {});
+    if (fakeConsent.updateFails) return Promise.reject(consentError('Network error.'));
+    const obtained = fakeConsent.stored.status === AdsConsentStatus.OBTAINED;
+    fakeConsent.stored = fakeConsent.regulated
+      ? {
+          status: obtained ? AdsConsentStatus.OBTAINED : AdsConsentStatus.REQUIRED,
+          canRequestAds: obtained,
+          privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+          isConsentFormAvailable: true,
+        }
+      : {
+          status: AdsConsentStatus.NOT_REQUIRED,
+          canRequestAds: true,
+          privacyOptionsRequirementStatus: AdsConsentPrivacyOptionsRequirementStatus.NOT_REQUIRED,
+          isConsentFormAvailable: false,
+        };
+    return Promise.resolve({ ...fakeConsent.stored });
+  },
+  loadAndShowConsentFormIfRequired() {
+    fakeSdk.timeline.push('loadAndShowConsentFormIfRequired');
+    if (fakeConsent.stored.status === AdsConsentStatus.REQUIRED) {
+      if (fakeConsent.formFails) return Promise.reject(consentError('Form unavailable.'));
+      fakeSdk.timeline.push('consent form shown');
+      applyUserChoice();
+    }
+    return Promise.resolve({ ...fakeConsent.stored });
+  },
+  async gatherConsent(options?: { testDeviceIdentifiers?: string[] }) {
+    await AdsConsent.requestInfoUpdate(options);
+    return AdsConsent.loadAndShowConsentFormIfRequired();
+  },
+  getConsentInfo() {
+    fakeSdk.timeline.push('getConsentInfo');
+    if (fakeConsent.storedFails) return Promise.reject(consentError('No consent module.'));
+    return Promise.resolve({ ...fakeConsent.stored });
+  },
+  showPrivacyOptionsForm() {
+    fakeSdk.timeline.push('showPrivacyOptionsForm');
+    const required =
+      fakeConsent.stored.privacyOptionsRequirementStatus ===
+      AdsConsentPrivacyOptionsRequirementStatus.REQUIRED;
+    if (!required) return Promise.reject(consentError('Privacy options form is not required.'));
+    if (fakeConsent.formFails) return Promise.reject(consentError('Form unavailable.'));
+    applyUserChoice();
+    return Promise.resolve({ ...fakeConsent.stored });
+  },
+};
