@@ -25,3 +25,31 @@ describe('asset store', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('asset store subscribers', () => {
+  it('hear of every read that settles, done or failed, and of nothing else', async () => {
+    const finish: Record<string, [(text: string) => void, (error: Error) => void]> = {};
+    const store = createAssetStore(
+      (p) => new Promise<string>((resolve, reject) => (finish[p] = [resolve, reject])),
+    );
+    const heard = jest.fn(() => store.readText('a.json').status);
+    const stop = store.subscribe(heard);
+    const pending = store.readText('a.json');
+    store.readText('b.json');
+    expect(heard).not.toHaveBeenCalled();
+    expect(store.readText('a.json')).toBe(pending);
+
+    finish['a.json'][0]('text');
+    await pending.promise;
+    expect(heard).toHaveLastReturnedWith('done');
+    finish['b.json'][1](new Error('missing'));
+    await store.readText('b.json').promise.catch(() => {});
+    expect(heard).toHaveBeenCalledTimes(2);
+
+    stop();
+    store.readText('c.json');
+    finish['c.json'][0]('text');
+    await store.readText('c.json').promise;
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});

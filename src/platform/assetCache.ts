@@ -6,11 +6,19 @@ export type AssetRead =
   | { status: 'failed'; promise: Promise<string>; error: unknown };
 
 export interface AssetStore {
+  /** The read of `path`, started on the first request; the same object until it settles. */
   readText(path: string): AssetRead;
+  /** Calls `onSettle` whenever a read settles, until the returned function is called. */
+  subscribe(onSettle: () => void): () => void;
 }
 
 export function createAssetStore(load: (path: string) => Promise<string>): AssetStore {
   const reads = new Map<string, AssetRead>();
+  const listeners = new Set<() => void>();
+  const settle = (path: string, read: AssetRead) => {
+    reads.set(path, read);
+    listeners.forEach((l) => l());
+  };
   return {
     readText(path) {
       const known = reads.get(path);
@@ -21,12 +29,20 @@ export function createAssetStore(load: (path: string) => Promise<string>): Asset
       } catch (e) {
         promise = Promise.reject(e);
       }
-      reads.set(path, { status: 'pending', promise });
+      // A new read tells no one: only its asker sees it, and it may be asking mid-render.
+      const read: AssetRead = { status: 'pending', promise };
+      reads.set(path, read);
       promise.then(
-        (text) => reads.set(path, { status: 'done', promise, text }),
-        (error) => reads.set(path, { status: 'failed', promise, error }),
+        (text) => settle(path, { status: 'done', promise, text }),
+        (error) => settle(path, { status: 'failed', promise, error }),
       );
-      return reads.get(path)!;
+      return read;
+    },
+    subscribe(onSettle) {
+      listeners.add(onSettle);
+      return () => {
+        listeners.delete(onSettle);
+      };
     },
   };
 }

@@ -51,4 +51,7 @@ function make(): AssetStore {
 let current = make();
 
 // Each test starts with an empty cache; the app holds this object for its lifetime.
-export const assetStore: AssetStore = { readText: (path) => current.readText(path) };
+export const assetStore: AssetStore = {
+  readText: (path) => current.readText(path),
+  subscribe: (onSettle) => current.subscribe(onSettle),
+};

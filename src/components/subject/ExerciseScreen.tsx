@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -23,8 +23,11 @@ export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
     showInterstitialIfReady();
     setAnswersShown(true);
   }, [showInterstitialIfReady]);
-  // Asked at every build; after the first read the store answers from what it holds.
-  const read = assetStore.readText(model.assetPath);
+  // The store's own record of the read is the one this screen draws from: asked for at
+  // every build (after the first, a lookup), and drawn again when the read settles.
+  const read = useSyncExternalStore(assetStore.subscribe, () =>
+    assetStore.readText(model.assetPath),
+  );
   const answersButton = useMemo(
     () => (
       <Tap
@@ -43,40 +46,13 @@ export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
       <AppBar title={model.title} elevation={3} actions={answersButton} />
       {ads.bannerSlot}
       <View style={styles.listArea}>
-        <ReadBuilder read={read} answersShown={answersShown} />
+        <ListArea
+          text={read.status === 'done' ? read.text : undefined}
+          answersShown={answersShown}
+        />
       </View>
       {ads.nativeSlot}
     </SafeAreaView>
-  );
-}
-
-type Read = ReturnType<typeof assetStore.readText>;
-
-/**
- * The builder driven by the pending read: it draws at once, and again when the read
- * settles, holding the outcome until the screen hands it a new read. What it passes on
- * is the outcome alone, so a new build of the screen with the same outcome (an ad slot
- * appearing) leaves the list area as it is.
- */
-function ReadBuilder({ read, answersShown }: { read: Read; answersShown: boolean }) {
-  const [settled, setSettled] = useState<Read | null>(null);
-  useEffect(() => {
-    if (read.status !== 'pending') return;
-    let live = true;
-    read.promise.then(
-      (text) => live && setSettled({ status: 'done', promise: read.promise, text }),
-      (error) => live && setSettled({ status: 'failed', promise: read.promise, error }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [read]);
-  const outcome = read.status === 'pending' && settled?.promise === read.promise ? settled : read;
-  return (
-    <ListArea
-      text={outcome.status === 'done' ? outcome.text : undefined}
-      answersShown={answersShown}
-    />
   );
 }
 
