@@ -4,9 +4,9 @@ import { es } from '../screens/es/es_data';
 import { gk } from '../screens/gk/gk_data';
 import { isl } from '../screens/is/is_data';
 import { ps, PsModel } from '../screens/ps/ps_data';
-import { exerciseList, recordClass, subjects } from './catalogue';
+import { exerciseList, recordClass, subjects, type ExerciseList } from './catalogue';
 
-const lists: Record<string, readonly { title: string; assetPath: string }[]> = {
+const lists: Record<string, ExerciseList<{ title: string; assetPath: string }>> = {
   cs,
   eg,
   es,
@@ -17,11 +17,14 @@ const lists: Record<string, readonly { title: string; assetPath: string }[]> = {
 
 describe('exercise lists', () => {
   it.each(subjects.map((s) => [s.list, s.code, s.exercises] as const))(
-    '%s runs from Exercise 1 to the last file of its folder',
+    '%s runs from Exercise 1 to the last file of its folder, as a plain frozen array',
     (name, folder, length) => {
-      const list = lists[name];
+      const list = lists[name]();
       const lastPath = `assets/data/${folder}/ex${length}.json`;
-      expect(list.length).toBe(length);
+      expect(Array.isArray(list)).toBe(true);
+      expect(Object.isFrozen(list)).toBe(true);
+      expect(list).toHaveLength(length);
+      expect(Object.keys(list)).toEqual(Array.from({ length }, (_, i) => String(i)));
       expect(list[0]).toMatchObject({ title: 'Exercise 1' });
       expect(list[0].assetPath).toMatch(/\/ex1\.json$/);
       expect(list[length - 1]).toMatchObject({ title: `Exercise ${length}`, assetPath: lastPath });
@@ -34,32 +37,41 @@ describe('exercise lists', () => {
     expect(subjects.map((s) => s.list).sort()).toEqual(Object.keys(lists).sort());
   });
 
-  it('numbers without leading zeros', () => {
-    expect(gk[9]).toMatchObject({ title: 'Exercise 10', assetPath: 'assets/data/gk/ex10.json' });
+  it('numbers without leading zeros, and keeps Islamiyat’s files under "is"', () => {
+    expect(gk()[9]).toMatchObject({ title: 'Exercise 10', assetPath: 'assets/data/gk/ex10.json' });
+    expect(isl()[49].assetPath).toBe('assets/data/is/ex50.json');
   });
 
-  it('gives the same records on every read, of the subject’s own class', () => {
-    expect(cs[2]).toBe(cs[2]);
-    expect(cs.map((r) => r)).toEqual([...cs]);
-    expect(cs[0]).toBeInstanceOf(CsModel);
-    expect(cs[0]).not.toBeInstanceOf(PsModel);
-    expect(Object.isFrozen(cs[0])).toBe(true);
+  it('cannot be changed', () => {
+    const list = cs() as { title: string; assetPath: string }[];
+    expect(() => list.push(list[0])).toThrow(TypeError);
+    expect(() => list.reverse()).toThrow(TypeError);
+    expect(() => Object.assign(list[0], { title: 'Exercise 0' })).toThrow(TypeError);
+    expect(list[0].title).toBe('Exercise 1');
   });
 
-  it('builds a list on its first read, all at once, and never again', () => {
+  it('gives the same list and records on every read, of the subject’s own class', () => {
+    expect(cs()).toBe(cs());
+    expect(cs()[2]).toBe(cs()[2]);
+    expect(cs()[0]).toBeInstanceOf(CsModel);
+    expect(cs()[0]).not.toBeInstanceOf(PsModel);
+  });
+
+  it('builds a list on its first read, whole and in order, and never again', () => {
     const Model = recordClass();
-    const made = jest.fn();
+    const made: string[] = [];
     class Counting extends Model {
       constructor(title: string, path: string) {
         super(title, path);
-        made();
+        made.push(title);
       }
     }
     const list = exerciseList(Counting, 'xx', 3);
-    expect(made).not.toHaveBeenCalled();
-    expect(list.length).toBe(3);
-    expect(made).toHaveBeenCalledTimes(3);
-    void list[1];
-    expect(made).toHaveBeenCalledTimes(3);
+    expect(made).toEqual([]);
+    const first = list();
+    expect(made).toEqual(['Exercise 1', 'Exercise 2', 'Exercise 3']);
+    expect(first[2]).toMatchObject({ assetPath: 'assets/data/xx/ex3.json' });
+    expect(list()).toBe(first);
+    expect(made).toHaveLength(3);
   });
 });

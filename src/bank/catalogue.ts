@@ -39,29 +39,27 @@ export function recordClass(): RecordClass<ExerciseRecord> {
   };
 }
 
+/** A process-wide exercise list, read through its function: the same frozen array every time. */
+export type ExerciseList<T extends ExerciseRecord> = () => readonly T[];
+
 /**
- * A process-wide exercise list: "Exercise 1" … "Exercise <count>" with their asset
- * paths, all built together on the first read and the very same objects ever after.
+ * A process-wide exercise list: "Exercise 1" … "Exercise <count>" with their asset paths,
+ * a plain frozen array built whole on the first read and the very same array and records
+ * on every read after.
  */
 export function exerciseList<T extends ExerciseRecord>(
   Model: RecordClass<T>,
   folder: string,
   count: number,
-): readonly T[] {
+): ExerciseList<T> {
+  // Read through a function so that a subject that is never opened never has its list
+  // built, on phones too, where every module runs at start-up.
   let built: readonly T[] | undefined;
-  const list = () =>
+  return () =>
     (built ??= Object.freeze(
       Array.from(
         { length: count },
         (_, i) => new Model(`Exercise ${i + 1}`, `assets/data/${folder}/ex${i + 1}.json`),
       ),
     ));
-  return new Proxy([] as T[], {
-    get(_target, key) {
-      const real = list();
-      const value = Reflect.get(real, key, real);
-      return typeof value === 'function' ? value.bind(real) : value;
-    },
-    has: (_target, key) => key in list(),
-  });
 }

@@ -147,8 +147,8 @@ describe('the exercise screen', () => {
     await startApp();
     await press('Continue');
     await press(csCard);
-    const index = cs.findIndex((r) => r.assetPath === path);
-    await press(cs[index].title);
+    const index = cs().findIndex((r) => r.assetPath === path);
+    await press(cs()[index].title);
   }
 
   it('reveals answers tapped while the file is still loading', async () => {

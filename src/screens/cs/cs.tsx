@@ -10,5 +10,5 @@ export function CS() {
 CS.routeName = subject.route;
 
 export function Body() {
-  return <SubjectBody list={cs} subject={subject.code} />;
+  return <SubjectBody list={cs()} subject={subject.code} />;
 }

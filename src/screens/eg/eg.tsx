@@ -10,5 +10,5 @@ export function EgScreen() {
 EgScreen.routeName = subject.route;
 
 export function Body() {
-  return <SubjectBody list={eg} subject={subject.code} />;
+  return <SubjectBody list={eg()} subject={subject.code} />;
 }

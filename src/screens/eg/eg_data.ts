@@ -1,8 +1,14 @@
-import { exerciseList, recordClass, subjectOf, type ExerciseRecord } from '../../bank/catalogue';
+import {
+  exerciseList,
+  recordClass,
+  subjectOf,
+  type ExerciseList,
+  type ExerciseRecord,
+} from '../../bank/catalogue';
 
 const subject = subjectOf('eg');
 
 export const EgModel = recordClass();
 export type EgModel = ExerciseRecord;
 
-export const eg: readonly EgModel[] = exerciseList(EgModel, subject.code, subject.exercises);
+export const eg: ExerciseList<EgModel> = exerciseList(EgModel, subject.code, subject.exercises);

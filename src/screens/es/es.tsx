@@ -10,5 +10,5 @@ export function EsScreen() {
 EsScreen.routeName = subject.route;
 
 export function Body() {
-  return <SubjectBody list={es} subject={subject.code} />;
+  return <SubjectBody list={es()} subject={subject.code} />;
 }

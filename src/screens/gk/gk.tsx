@@ -10,5 +10,5 @@ export function GkScreen() {
 GkScreen.routeName = subject.route;
 
 export function Body() {
-  return <SubjectBody list={gk} subject={subject.code} />;
+  return <SubjectBody list={gk()} subject={subject.code} />;
 }

@@ -1,8 +1,14 @@
-import { exerciseList, recordClass, subjectOf, type ExerciseRecord } from '../../bank/catalogue';
+import {
+  exerciseList,
+  recordClass,
+  subjectOf,
+  type ExerciseList,
+  type ExerciseRecord,
+} from '../../bank/catalogue';
 
 const subject = subjectOf('gk');
 
 export const GkModel = recordClass();
 export type GkModel = ExerciseRecord;
 
-export const gk: readonly GkModel[] = exerciseList(GkModel, subject.code, subject.exercises);
+export const gk: ExerciseList<GkModel> = exerciseList(GkModel, subject.code, subject.exercises);

@@ -10,5 +10,5 @@ export function IsScreen() {
 IsScreen.routeName = subject.route;
 
 export function Body() {
-  return <SubjectBody list={isl} subject={subject.code} />;
+  return <SubjectBody list={isl()} subject={subject.code} />;
 }

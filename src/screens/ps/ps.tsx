@@ -10,5 +10,5 @@ export function PsScreen() {
 PsScreen.routeName = subject.route;
 
 export function Body() {
-  return <SubjectBody list={ps} subject={subject.code} />;
+  return <SubjectBody list={ps()} subject={subject.code} />;
 }
