@@ -32,6 +32,7 @@ export function createAssetStore(load: (path: string) => Promise<string>): Asset
       // A new read tells no one: only its asker sees it, and it may be asking mid-render.
       const read: AssetRead = { status: 'pending', promise };
       reads.set(path, read);
+      // Failures are taken and held here: a missing file is no uncaught error, only an empty list.
       promise.then(
         (text) => settle(path, { status: 'done', promise, text }),
         (error) => settle(path, { status: 'failed', promise, error }),

@@ -23,8 +23,9 @@ export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
     showInterstitialIfReady();
     setAnswersShown(true);
   }, [showInterstitialIfReady]);
-  // The store's own record of the read is the one this screen draws from: asked for at
-  // every build (after the first, a lookup), and drawn again when the read settles.
+  // The store's own record of the read is the one this screen draws from, and drawn again
+  // when the read settles. Asking inside render is deliberate: each build asks for the
+  // file, the first one starting the read and every later one a lookup.
   const read = useSyncExternalStore(assetStore.subscribe, () =>
     assetStore.readText(model.assetPath),
   );

@@ -43,6 +43,7 @@ export function McqList({ doc, answersShown }: McqListProps) {
   useWindowDimensions();
 
   // Once the cards just built are painted (and their texts fitted), see how far they reach.
+  // No dependency list: any build (new cards, a new window height) can leave them short.
   useEffect(() => {
     if (!more) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
