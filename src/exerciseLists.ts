@@ -1,4 +1,4 @@
-import type { ExerciseRecord } from './bank/catalogue';
+import type { ExerciseList, ExerciseRecord } from './bank/catalogue';
 import type { FindRecord } from './navigation/addresses';
 import type { SubjectCode } from './navigation/types';
 import { cs } from './screens/cs/cs_data';
@@ -8,16 +8,15 @@ import { gk } from './screens/gk/gk_data';
 import { isl } from './screens/is/is_data';
 import { ps } from './screens/ps/ps_data';
 
-// Each subject's exercise list behind a getter: in the browser a data unit runs where it
-// is first required (metro.config.js), and a list is built on its first read, so an
-// address that names no exercise builds none.
-const exerciseLists: Record<SubjectCode, () => readonly ExerciseRecord[]> = {
-  cs: () => cs,
-  eg: () => eg,
-  es: () => es,
-  gk: () => gk,
-  is: () => isl,
-  ps: () => ps,
+// Each subject's exercise list by code: a list is built on its first read, so an address
+// that names no exercise builds none.
+const exerciseLists: Record<SubjectCode, ExerciseList<ExerciseRecord>> = {
+  cs,
+  eg,
+  es,
+  gk,
+  is: isl,
+  ps,
 };
 
 /** The very record of the subject's list that its row would hand to the exercise screen. */

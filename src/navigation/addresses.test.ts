@@ -9,7 +9,7 @@ import { entriesOf, pathOf, type FindRecord } from './addresses';
 import { EXERCISE_PAGE } from './types';
 
 const lists = new Map<SubjectCode, readonly ExerciseRecord[]>(
-  subjects.map((s) => [s.code, exerciseList(recordClass(), s.code, s.exercises)]),
+  subjects.map((s) => [s.code, exerciseList(recordClass(), s.code, s.exercises)()]),
 );
 const find: FindRecord = (code, n) => lists.get(code)![n - 1];
 
