@@ -192,9 +192,9 @@ describe('the consent step', () => {
   });
 
   it.each([
-    ['refused', () => Promise.resolve(false)],
-    ['fails', () => Promise.reject(new Error('no tracking module'))],
-  ])('asks only for non-personalised ads when tracking is %s', async (_n, answer) => {
+    ['a refusal', () => Promise.resolve(false)],
+    ['an error', () => Promise.reject(new Error('no tracking module'))],
+  ])('asks only for non-personalised ads when the tracking answer is %s', async (_n, answer) => {
     const d = deps();
     (d.consent.requestTracking as jest.Mock).mockImplementation(answer);
     await main(d);
@@ -202,7 +202,10 @@ describe('the consent step', () => {
     expect(d.calls.slice(-3)).toEqual(['appOpen', 'bars', 'root']);
   });
 
-  it('goes on at the bound with the stored answer; a later yes starts ads without an app-open ad', async () => {
+  it.each([
+    ['a later yes starts ads without an app-open ad', REFUSED, ALLOWED],
+    ['a later no stops the ads the stored answer allowed', ALLOWED, REFUSED],
+  ])('goes on at the bound with the stored answer; %s', async (_n, stored, later) => {
     jest.useFakeTimers();
     try {
       const d = deps();
@@ -210,30 +213,33 @@ describe('the consent step', () => {
       (d.consent.gatherConsent as jest.Mock).mockReturnValue(
         new Promise((resolve) => (answerLate = resolve)),
       );
-      (d.consent.lastConsent as jest.Mock).mockResolvedValue(REFUSED);
+      (d.consent.lastConsent as jest.Mock).mockResolvedValue(stored);
       const done = main(d);
       await jest.advanceTimersByTimeAsync(STEP_WAIT_MS - 1);
       expect(d.mountApp).not.toHaveBeenCalled();
-      await jest.advanceTimersByTimeAsync(1);
+      await jest.advanceTimersByTimeAsync(100);
       await done;
       expect(d.consent.lastConsent).toHaveBeenCalledTimes(1);
-      expect(d.calls).toEqual(['launch screen', 'bars', 'root']);
       expect(d.reportUncaught).toHaveBeenCalledWith(
         new Error('Start-up: no reply from the consent step within 5000 ms'),
       );
-      expect(adsPrivacy.get().adsAllowed).toBe(false);
+      expect(d.mountApp).toHaveBeenCalledTimes(1);
+      expect(adsPrivacy.get().adsAllowed).toBe(stored.canRequestAds);
+      const before = sdkCalls(d);
 
-      answerLate({ canRequestAds: true, privacyOptionsRequired: true });
+      answerLate({ ...later, privacyOptionsRequired: true });
       await jest.advanceTimersByTimeAsync(100);
-      expect(sdkCalls(d)).toEqual([
-        'tracking',
-        'start1',
-        'start2',
-        'start2 done',
-        'configure',
-        'start1 done',
-      ]);
-      expect(adsPrivacy.get()).toMatchObject({ adsAllowed: true, privacyOptionsRequired: true });
+      const after = sdkCalls(d).slice(before.length);
+      expect(after).toEqual(
+        later.canRequestAds
+          ? ['tracking', 'start1', 'start2', 'start2 done', 'configure', 'start1 done']
+          : [],
+      );
+      expect(before.includes('appOpen')).toBe(stored.canRequestAds);
+      expect(adsPrivacy.get()).toMatchObject({
+        adsAllowed: later.canRequestAds,
+        privacyOptionsRequired: true,
+      });
     } finally {
       jest.useRealTimers();
     }

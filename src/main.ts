@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import type { AdsPort } from './ads/types';
 import { adsPort } from './ads/adsPort';
-import { updateAdsPrivacy } from './ads/adsPrivacy';
+import { noteConsentAnswer, updateAdsPrivacy } from './ads/adsPrivacy';
 import { kPrimaryColor } from './constants';
 import * as adsConsent from './ads/adsConsent';
 import { setUpAppOpenAd } from './ads/appOpenAd';
@@ -134,11 +134,12 @@ export async function main(deps: StartUpDeps = defaultDeps): Promise<void> {
   }
   deps.applySystemBarStyle({ statusBarColor: kPrimaryColor, navigationBarColor: kPrimaryColor });
   deps.mountApp();
-  // A consent form answered after start-up went on: ads begin on the screens opened
-  // from then on, with no app-open ad, which may only cover the launch screen.
+  // A consent step answered after start-up went on decides for the screens opened from
+  // then on: ads begin there (with no app-open ad, which may only cover the launch
+  // screen), or stop where the earlier run's choice no longer holds.
   late?.then(
     (later) => {
-      updateAdsPrivacy({ privacyOptionsRequired: later.privacyOptionsRequired });
+      noteConsentAnswer(later);
       if (later.canRequestAds && !answer.canRequestAds) {
         startAds(deps, false).catch(deps.reportUncaught);
       }
