@@ -1,7 +1,8 @@
 // The export as `npm run web` serves it: what a visitor downloads at start, how each kind
 // of file is sent and cached, and what the server refuses.
 import assert from 'node:assert/strict';
-import { request } from 'node:http';
+import { spawnSync } from 'node:child_process';
+import { createServer, request } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -91,6 +92,7 @@ test('each kind of file is sent compressed, with a validator and its caching', a
     { path: '/assets/data/ps/ex7.json', type: /json/, cache: 'no-cache' },
     { path: '/sw.js', type: /javascript/, cache: 'no-cache' },
     { path: '/manifest.webmanifest', type: /manifest\+json/, cache: 'no-cache' },
+    { path: '/favicon.ico', type: /^image\/(x-icon|vnd\.microsoft\.icon)$/, cache: 'no-cache' },
     // Every address the app writes opens the app's page.
     { path: '/home', type: /^text\/html/, cache: 'no-cache', page: true },
     { path: '/ps/7?ads=demo', type: /^text\/html/, cache: 'no-cache', page: true },
@@ -156,4 +158,35 @@ test('the page links an installable manifest in the app colours', async () => {
   assert.equal(manifest.theme_color, primary);
   assert.equal(manifest.display, 'standalone');
   for (const icon of manifest.icons) assert.equal((await get(icon.src)).status, 200, icon.src);
+});
+
+test('npm run web refuses a busy or invalid PORT in one line, before it builds', async () => {
+  const taken = createServer();
+  await new Promise((r) => taken.listen(0, '127.0.0.1', r));
+  const busy = taken.address().port;
+  const SUGGESTION = /; set (PORT|it) to [^;]+, e\.g\. PORT=\d+ npm run web$/;
+  const cases = [
+    { port: String(busy), line: new RegExp(`^Port ${busy} is in use; set PORT to a free port`) },
+    ...['abc', '0', '65536', '80.5', '-1', '8080x'].map((port) => ({
+      port,
+      line: new RegExp(`^PORT is "${port}", not a port number`),
+    })),
+  ];
+  try {
+    for (const { port, line } of cases) {
+      const run = spawnSync(process.execPath, [join(ROOT, 'scripts', 'web.mjs')], {
+        env: { ...process.env, PORT: port },
+        encoding: 'utf8',
+        timeout: 10_000,
+      });
+      assert.equal(run.status, 1, `PORT=${port}: exit code`);
+      assert.equal(run.stdout, '', `PORT=${port}: nothing is built`);
+      const lines = run.stderr.trimEnd().split('\n');
+      assert.equal(lines.length, 1, `PORT=${port}: ${run.stderr}`);
+      assert.match(lines[0], line);
+      assert.match(lines[0], SUGGESTION);
+    }
+  } finally {
+    await new Promise((done) => taken.close(done));
+  }
 });

@@ -4,17 +4,24 @@
 // Addresses that are not files get the app's page, so an address written by the app
 // opens the app; a missing file is a 404.
 import { createServer } from 'node:http';
+import { extname } from 'node:path';
 
 import sirv from 'sirv';
 
 import { HASHED } from './web-files.mjs';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const HOST = '127.0.0.1';
+
+// Types of files in the export that the library's table lacks.
+const TYPES = { '.ico': 'image/x-icon' };
 
 function setHeaders(res, pathname) {
   // The page, the service worker, the manifest and the exercise files keep their names
   // from one export to the next: the browser asks each time whether they changed.
   res.setHeader('Cache-Control', HASHED.test(pathname) ? IMMUTABLE : 'no-cache');
+  const type = TYPES[extname(pathname)];
+  if (type) res.setHeader('Content-Type', type);
 }
 
 function climbs(url) {
@@ -27,7 +34,7 @@ function climbs(url) {
   return path.split(/[/\\]/).includes('..');
 }
 
-export function serveDist(dir, { port = 0, host = '127.0.0.1' } = {}) {
+export function serveDist(dir, { port = 0, host = HOST } = {}) {
   const handler = sirv(dir, {
     dev: false,
     etag: true,
