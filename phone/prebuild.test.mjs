@@ -1,7 +1,7 @@
 // Generates the native projects from the app config, in a scratch copy of the project (prebuild
 // rewrites files of the project it runs in), and checks what the phone builds will be made of.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { after, before, test } from 'node:test';
@@ -28,21 +28,32 @@ const SKIPPED = new Set([
   'assets/data',
 ]);
 
+let scratch;
 let copy;
 const runs = {};
 before(async () => {
-  copy = mkdtempSync(join(tmpdir(), 'zorvan-prebuild-'));
+  scratch = mkdtempSync(join(tmpdir(), 'zorvan-prebuild-'));
+  copy = join(scratch, 'project');
+  // Prebuild unpacks Expo's project template into a folder of the system's temporary
+  // folder and leaves it there: here that is a folder of the scratch copy, removed with it.
+  const temp = join(scratch, 'tmp');
+  mkdirSync(temp);
   cpSync(ROOT, copy, {
     recursive: true,
     filter: (src) => !SKIPPED.has(relative(ROOT, src)),
   });
   symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
   // The settings' defaults, whatever the environment of this run says.
-  const env = Object.fromEntries(
-    Object.keys(process.env)
-      .filter((k) => /^(ADMOB_|IOS_BUNDLE_ID$|EXPO_PUBLIC_)/.test(k))
-      .map((k) => [k, undefined]),
-  );
+  const env = {
+    ...Object.fromEntries(
+      Object.keys(process.env)
+        .filter((k) => /^(ADMOB_|IOS_BUNDLE_ID$|EXPO_PUBLIC_)/.test(k))
+        .map((k) => [k, undefined]),
+    ),
+    TMPDIR: temp,
+    TMP: temp,
+    TEMP: temp,
+  };
   for (const platform of ['android', 'ios']) {
     runs[platform] = await expo(['prebuild', '--platform', platform, '--no-install'], {
       cwd: copy,
@@ -50,7 +61,7 @@ before(async () => {
     });
   }
 });
-after(() => rmSync(copy, { recursive: true, force: true }));
+after(() => scratch && rmSync(scratch, { recursive: true, force: true }));
 
 function native(platform, rel) {
   const run = runs[platform];
