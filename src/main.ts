@@ -89,6 +89,8 @@ async function startAds(deps: StartUpDeps, withAppOpenAd: boolean): Promise<void
     },
   );
   updateAdsPrivacy({ nonPersonalizedOnly: !tracking });
+  // Started twice on purpose: this first start is not waited for; the second one below is,
+  // and only its completion issues the request configuration.
   deps.ads.start().catch(deps.reportUncaught);
   try {
     // The configuration follows the start whenever it completes, even after start-up
