@@ -11,23 +11,14 @@ export function renderDom(ui: ReactElement) {
   const container = document.createElement('div');
   document.body.append(container);
   const root = createRoot(container);
-  const entry = { root, container };
-  mounted.add(entry);
+  mounted.add({ root, container });
   act(() => root.render(ui));
-  return {
-    container,
-    rerender: (next: ReactElement) => act(() => root.render(next)),
-    unmount() {
-      act(() => root.unmount());
-      container.remove();
-      mounted.delete(entry);
-    },
-  };
+  return { container, rerender: (next: ReactElement) => act(() => root.render(next)) };
 }
 
 /** The one element carrying a test id (react-native-web writes it as data-testid). */
-export function byTestId(id: string, within: ParentNode = document): HTMLElement {
-  const found = within.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`);
+export function byTestId(id: string): HTMLElement {
+  const found = document.querySelectorAll<HTMLElement>(`[data-testid="${id}"]`);
   if (found.length !== 1) throw new Error(`${found.length} elements with test id ${id}`);
   return found[0];
 }
