@@ -23,7 +23,8 @@ const Stack = createStackNavigator<StackParams>();
 let browserHistory: BrowserHistory | undefined;
 const browserHistoryOnce = () =>
   (browserHistory ??= startBrowserHistory({
-    find: findExercise,
+    // Called through, so that the lists' modules run only for an address of an exercise.
+    find: (code, n) => findExercise(code, n),
     query: demoMode ? DEMO_QUERY : '',
   }));
 const navigationRef = createNavigationContainerRef<StackParams>();
