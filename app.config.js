@@ -49,15 +49,15 @@ function releaseFaults(platforms) {
       check(unit, UNIT_ID_FORM, 'an ad unit id (ca-app-pub-<16 digits>/<10 digits>)');
     }
   }
-  // An ad id belongs to one app: the same id on both platforms, whether set twice or
-  // through a platform-less variable, would credit one app's ads to the other.
+  // An ad id belongs to one app: the same id on both platforms, whether set twice, through
+  // a platform-less variable or for another format, would credit one app's ads to the other.
   if (ids.android && ids.ios) {
-    ids.android.forEach((android, i) => {
-      const ios = ids.ios[i];
-      if (!android.value || android.value !== ios.value) return;
+    for (const android of ids.android) {
+      const ios = ids.ios.find((id) => android.value && id.value === android.value);
+      if (!ios) continue;
       const names = [...new Set([android.name, ios.name])].join(' and ');
       faults.push(`${names}: the same id for Android and iOS; each platform needs its own`);
-    });
+    }
   }
   // Without it, "Rate Us" on iOS opens nothing.
   const iosStoreAppId = env('EXPO_PUBLIC_IOS_STORE_APP_ID');

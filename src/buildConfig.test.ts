@@ -125,6 +125,14 @@ describe('native build configuration', () => {
       ],
     ],
     [
+      "one platform's unit as the other platform's unit of another format",
+      'all',
+      { ...REAL, EXPO_PUBLIC_IOS_NATIVE_AD_UNIT_ID: REAL.EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID },
+      [
+        'EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID and EXPO_PUBLIC_IOS_NATIVE_AD_UNIT_ID: the same id for Android and iOS; each platform needs its own',
+      ],
+    ],
+    [
       'the fallback for one platform, whose own variable wins on the other',
       'all',
       {
