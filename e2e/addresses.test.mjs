@@ -7,6 +7,7 @@ import {
   CS,
   answersButton,
   current,
+  eventually,
   expectAdLinesOf,
   expectedCards,
   expectScreen,
@@ -143,4 +144,27 @@ test('an address that names nothing opens the splash screen at /', async () => {
     await expectAdLinesOf(session, 1);
     assert.deepEqual(session.errors, [], path);
   }
+});
+
+test('a fragment typed into the address is a step of its screen: back leads through it, then down', async () => {
+  const { page, errors } = await app.open({ path: `/${CS.code}`, screen: CS.screen });
+  const address = () => {
+    const url = new URL(page.url());
+    return url.pathname + url.hash;
+  };
+  await page.evaluate(() => (location.hash = 'top'));
+  await eventually(() => assert.equal(address(), '/cs#top'));
+  await openRow(page, CS.screen, 3);
+  await expectScreen(page, 'ExerciseScreen', { title: 'Exercise 3', path: '/cs/3' });
+
+  await page.goBack();
+  await expectScreen(page, CS.screen, { path: '/cs' });
+  assert.equal(address(), '/cs#top');
+  await page.goBack();
+  await eventually(() => assert.equal(address(), '/cs'));
+  await expectScreen(page, CS.screen);
+  await page.goBack();
+  await expectScreen(page, 'HomeScreen', { path: '/home' });
+  assert.deepEqual(await stackOf(page), ['SplashScreen', 'HomeScreen']);
+  assert.deepEqual(errors, []);
 });

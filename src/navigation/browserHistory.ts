@@ -104,15 +104,21 @@ export function startBrowserHistory({ find, query }: BrowserHistoryOptions): Bro
     },
     listen(navigation) {
       const onPopState = (e: PopStateEvent) => {
-        const d = depthOf(e.state);
+        let d = depthOf(e.state);
         if (traversal !== undefined) {
           endTraversal();
           if (d !== undefined) depth = d;
           reconcile();
           return;
         }
-        // An entry the app did not write (a fragment typed into the address) is left alone.
-        if (d === undefined) return;
+        if (d === undefined) {
+          // An entry the app did not write (a fragment typed into the address) is a step of
+          // the page its address names: marked with that page's depth, a later step back
+          // onto it leads down to that page rather than leaving the screen above it shown.
+          d = stack.lastIndexOf(location.pathname);
+          if (d < 0) return;
+          history.replaceState({ [DEPTH_KEY]: d }, '');
+        }
         const top = stack.length - 1;
         depth = d;
         if (d < top) {
