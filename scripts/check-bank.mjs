@@ -15,6 +15,9 @@ const OPTIONS = MEMBERS.slice(1, 5);
 const MAX_QUESTION = 200;
 const MAX_OPTION = 55;
 const ITEMS_PER_FILE = 10;
+// How a stem may close: a question, an unfinished stem the option completes, an
+// instruction ("One word for: …."), or a quoted sentence to work on.
+const STEM_ENDING = /[?:.']$/;
 
 const normalise = (s) =>
   s
@@ -47,6 +50,10 @@ function checkItem(item, where, faults) {
     faults.push(`${where}: question is ${item.question.length} characters (max ${MAX_QUESTION})`);
   if (/^\s*(q\s*\.?\s*\d+|\d+|[a-d])\s*[.):-]/i.test(item.question))
     faults.push(`${where}: question starts with a numbering prefix`);
+  if (!STEM_ENDING.test(item.question))
+    faults.push(
+      `${where}: question must end with "?", ":", "." or a closing quote ("...was:", not "...was")`,
+    );
   for (const m of [...OPTIONS, 'answer'])
     if (item[m].length > MAX_OPTION)
       faults.push(`${where}: "${m}" is ${item[m].length} characters (max ${MAX_OPTION})`);

@@ -59,6 +59,16 @@ describe('bank check', () => {
     ['an empty member', (f: any[]) => (f[2].question = ''), '"question" is empty'],
     ['a long option', (f: any[]) => (f[3].option4 = 'x'.repeat(56)), 'max 55'],
     ['a numbered question', (f: any[]) => (f[4].question = 'Q5. What?'), 'numbering prefix'],
+    [
+      'a stem left open',
+      (f: any[]) => (f[5].question = 'The first Caliph of Islam was'),
+      'item 6: question must end with "?", ":", "." or a closing quote',
+    ],
+    [
+      'a stem closing on another mark',
+      (f: any[]) => (f[6].question = 'Name the first Caliph of Islam!'),
+      'item 7: question must end with',
+    ],
     ['nine items', (f: any[]) => f.pop(), 'holds 9 items'],
   ])('names the file and item for %s', (_n, spoil, message) => {
     const file = goodFile(1);
@@ -67,6 +77,14 @@ describe('bank check', () => {
     expect(status).toBe(1);
     expect(out).toMatch(/assets\/data\/gk\/ex1\.json/);
     expect(out).toContain(message);
+  });
+
+  it('accepts each way a stem closes', () => {
+    const file = goodFile(1);
+    file[0].question = 'The first Caliph of Islam was:';
+    file[1].question = 'One word for: a person who writes poems.';
+    file[2].question = "Fill in the blank: 'She ___ speak four languages.'";
+    expect(runCheck({ 'gk/ex1.json': file }).status).toBe(0);
   });
 
   it('finds a question repeated across subjects, bad JSON and unbalanced positions', () => {
