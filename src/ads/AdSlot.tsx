@@ -1,18 +1,40 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ViewAd } from './types';
+import type { AdsPort, ViewAd } from './types';
+
+/** Where a banner or native ad is in its one load. */
+export type AdLoad = 'pending' | 'loaded' | 'failed';
+
+/** How a slot is drawn: not at all, mounted but taking no room and hidden, or open. */
+export type SlotDrawing = 'none' | 'collapsed' | 'open';
+
+/**
+ * The slots' load rule, kept here alone. A slot opens once its ad has loaded. The phone
+ * SDK's banner loads only while its view is mounted (the port says `mountsWhileLoading`),
+ * so on such a port a pending banner is drawn collapsed, and a failed one not at all;
+ * elsewhere nothing is drawn before the load. A screen is rebuilt only when the drawing of
+ * one of its slots changes.
+ */
+export function slotDrawing(
+  port: Pick<AdsPort, 'mountsWhileLoading'>,
+  kind: ViewAd['kind'],
+  load: AdLoad,
+): SlotDrawing {
+  if (load === 'loaded') return 'open';
+  return load === 'pending' && kind === 'banner' && port.mountsWhileLoading ? 'collapsed' : 'none';
+}
 
 interface Props {
   ad: ViewAd;
   AdView: ComponentType<{ ad: ViewAd }>;
   width: number;
   height: number;
-  /** Mounted but taking no room, for an SDK view that only loads while mounted. */
-  collapsed?: boolean;
+  drawing: Exclude<SlotDrawing, 'none'>;
 }
 
-export function AdSlot({ ad, AdView, width, height, collapsed }: Props) {
+function AdSlot({ ad, AdView, width, height, drawing }: Props) {
+  const collapsed = drawing === 'collapsed';
   return (
     <View
       testID={collapsed ? undefined : `${ad.kind}-slot`}
@@ -24,6 +46,29 @@ export function AdSlot({ ad, AdView, width, height, collapsed }: Props) {
     >
       <AdView ad={ad} />
     </View>
+  );
+}
+
+/** The slot of one ad as the rule draws it, or null. */
+export function adSlot(
+  port: Pick<AdsPort, 'mountsWhileLoading' | 'AdView'>,
+  ad: ViewAd | undefined,
+  load: AdLoad,
+  width: number,
+  height: number,
+): ReactElement | null {
+  if (!ad) return null;
+  const drawing = slotDrawing(port, ad.kind, load);
+  if (drawing === 'none') return null;
+  return (
+    <AdSlot
+      key={ad.kind}
+      ad={ad}
+      AdView={port.AdView}
+      width={width}
+      height={height}
+      drawing={drawing}
+    />
   );
 }
 

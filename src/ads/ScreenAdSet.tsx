@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { bannerAdUnitId, interstitialAdUnitId, nativeAdUnitId } from '../settings';
 import { log, reportUncaught } from '../platform/errorReport';
-import { AdSlot } from './AdSlot';
+import { adSlot, slotDrawing, type AdLoad } from './AdSlot';
 import { adsPrivacy } from './adsPrivacy';
 import { interstitialMayShow, noteFullScreenAdShown } from './fullScreenPacing';
 import type { AdLoadError, AdsPort, InterstitialAd, ViewAd } from './types';
@@ -38,8 +38,10 @@ export class ScreenAdSet {
   interstitialReady = false;
 
   private bannerFailed = false;
+  private nativeFailed = false;
   private released = false;
   private slots = NO_SLOTS;
+  private drawn = 'none none';
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -70,6 +72,7 @@ export class ScreenAdSet {
         onFailed: (e) =>
           this.whileAlive(() => {
             nativeAd.release();
+            this.update(() => (this.nativeFailed = true));
             log(adFailedLine(e));
           }),
       },
@@ -83,10 +86,7 @@ export class ScreenAdSet {
         onLoaded: () => this.whileAlive(() => this.update(() => (this.bannerReady = true))),
         onFailed: (e) =>
           this.whileAlive(() => {
-            // Only a port that mounts its view while loading draws anything for a
-            // pending banner; a failure there must take that view away.
-            if (this.port.mountsWhileLoading) this.update(() => (this.bannerFailed = true));
-            else this.bannerFailed = true;
+            this.update(() => (this.bannerFailed = true));
             log(adFailedLine(e));
           }),
       },
@@ -112,8 +112,8 @@ export class ScreenAdSet {
     );
     this.bannerAd.load();
     this.nativeAd.load();
-    // A port whose banner loads only while its view is mounted needs that view drawn now.
-    if (this.port.mountsWhileLoading) this.update(() => {});
+    // Drawn now only where a pending ad's view must be mounted to load (see AdSlot).
+    this.update(() => {});
   }
 
   /**
@@ -127,11 +127,23 @@ export class ScreenAdSet {
   };
 
   bannerSlot(): ReactElement | null {
-    return this.slot(this.bannerAd, this.bannerReady, BANNER_SIZE.height, 'banner');
+    return adSlot(
+      this.port,
+      this.bannerAd,
+      this.bannerLoad(),
+      BANNER_SIZE.width,
+      BANNER_SIZE.height,
+    );
   }
 
   nativeSlot(): ReactElement | null {
-    return this.slot(this.nativeAd, this.nativeReady, NATIVE_SLOT_HEIGHT, 'native');
+    return adSlot(
+      this.port,
+      this.nativeAd,
+      this.nativeLoad(),
+      BANNER_SIZE.width,
+      NATIVE_SLOT_HEIGHT,
+    );
   }
 
   releaseAds(): void {
@@ -144,26 +156,24 @@ export class ScreenAdSet {
     for (const ad of order) ad?.release();
   }
 
-  private slot(ad: ViewAd | undefined, ready: boolean, height: number, kind: ViewAd['kind']) {
-    if (!ad) return null;
-    const pending =
-      kind === 'banner' && !ready && this.port.mountsWhileLoading && !this.bannerFailed;
-    if (!ready && !pending) return null;
-    return (
-      <AdSlot
-        key={kind}
-        ad={ad}
-        AdView={this.port.AdView}
-        width={BANNER_SIZE.width}
-        height={height}
-        collapsed={!ready}
-      />
-    );
+  private bannerLoad(): AdLoad {
+    return this.bannerReady ? 'loaded' : this.bannerFailed ? 'failed' : 'pending';
   }
 
-  // The screen's state-change step: applies the change and hands the screen new slots.
+  private nativeLoad(): AdLoad {
+    return this.nativeReady ? 'loaded' : this.nativeFailed ? 'failed' : 'pending';
+  }
+
+  // The screen's state-change step: applies the change and, where it alters how a slot
+  // is drawn, hands the screen new slots.
   private update(change: () => void) {
     change();
+    const drawn = [
+      slotDrawing(this.port, 'banner', this.bannerLoad()),
+      slotDrawing(this.port, 'native', this.nativeLoad()),
+    ].join(' ');
+    if (drawn === this.drawn) return;
+    this.drawn = drawn;
     this.slots = { bannerSlot: this.bannerSlot(), nativeSlot: this.nativeSlot() };
     this.listeners.forEach((l) => l());
   }

@@ -78,7 +78,8 @@ export const adsPort: AdsPort = {
       request,
       handlers,
       released: createValueStore(false),
-      // The SDK's banner view starts loading when it is mounted in its collapsed slot.
+      // The SDK's banner view starts loading when it is mounted, which its slot does while
+      // the load is pending (the rule is AdSlot's).
       load() {},
       // The SDK has no destroy() for banners: its native view is destroyed when it is
       // unmounted, which the released view does at once.

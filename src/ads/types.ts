@@ -58,9 +58,6 @@ export interface AdsPort {
   ): void;
   /** Draws a loaded banner or native ad, filling its box. */
   AdView: ComponentType<{ ad: ViewAd }>;
-  /**
-   * Native banners load only while their view is mounted, so on such a port a slot
-   * keeps a collapsed, zero-height view mounted while the load is pending.
-   */
+  /** This port's banners load only while their view is mounted (what follows: AdSlot). */
   mountsWhileLoading: boolean;
 }

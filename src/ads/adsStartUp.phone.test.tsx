@@ -1,14 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { adsPort } from './ads/adsPort';
-import { adsPrivacy } from './ads/adsPrivacy';
-import { subjectOf } from './bank/catalogue';
-import { main, STEP_WAIT_MS, type StartUpDeps } from './main';
-import { MyApp } from './MyApp';
-import * as adsConsent from './ads/adsConsent';
-import { fakeAssets } from './platform/assetStore.fake';
-import * as errorReport from './platform/errorReport';
+import { subjectOf } from '../bank/catalogue';
+import { main, type StartUpDeps } from '../main';
+import { MyApp } from '../MyApp';
+import { fakeAssets } from '../platform/assetStore.fake';
+import * as errorReport from '../platform/errorReport';
+import { STEP_WAIT_MS } from '../startUpWait';
 import {
   AdEventType,
   AdsConsentStatus,
@@ -16,20 +14,23 @@ import {
   fakeSdk,
   resetFakeConsent,
   resetFakeSdk,
-} from './testing/mobileAdsFake';
+} from '../testing/mobileAdsFake';
+import * as adsConsent from './adsConsent';
+import { adsPort } from './adsPort';
+import { adsPrivacy } from './adsPrivacy';
 
-jest.mock('react-native-google-mobile-ads', () => require('./testing/mobileAdsFake'));
+jest.mock('react-native-google-mobile-ads', () => require('../testing/mobileAdsFake'));
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-jest.mock('./platform/assetStore', () => require('./platform/assetStore.fake'));
-jest.mock('./components/AppIcon', () => ({ AppIcon: () => null }));
+jest.mock('../platform/assetStore', () => require('../platform/assetStore.fake'));
+jest.mock('../components/AppIcon', () => ({ AppIcon: () => null }));
 
 // The tracking permission as iOS keeps it: undetermined until asked once.
 const mockTracking = { status: 'undetermined', answer: 'granted' };
 jest.mock('expo-tracking-transparency', () => {
-  const { fakeSdk: sdk } = require('./testing/mobileAdsFake');
+  const { fakeSdk: sdk } = require('../testing/mobileAdsFake');
   const response = (status: string) => ({
     status,
     granted: status === 'granted',
