@@ -58,5 +58,10 @@ test('after one visit the road to an exercise never opened works offline', async
   assert.deepEqual(textsOf(await scanCards(page)), expectedCards('is', 3, { answers: false }));
   await page.goBack();
   await expectScreen(page, 'IsScreen', { title: 'Islamiyat', path: '/is' });
+
+  // The privacy page, a page of its own rather than the app, opens offline too.
+  await page.goto(`${app.url}/privacy`);
+  assert.equal(await page.locator('h1').textContent(), 'ZORVAN privacy policy');
+  assert.equal(await page.locator('#root').count(), 0);
   assert.deepEqual(session.errors, []);
 });

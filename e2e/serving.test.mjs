@@ -10,6 +10,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { checkWebBundle } from '../scripts/check-web-bundle.mjs';
 import { RUN_AT_LOAD, splitBundle } from '../scripts/split-start-script.mjs';
+import webExtras from '../scripts/web-extras.js';
 import { IMMUTABLE, serveDist } from '../scripts/serve.mjs';
 import { DIST, ROOT } from './harness.mjs';
 
@@ -110,6 +111,34 @@ test('each kind of file is sent compressed, with a validator and its caching', a
   const fontRes = await get(font, BOTH);
   assert.equal(fontRes.headers['cache-control'], IMMUTABLE);
   assert.equal(fontRes.headers['content-encoding'], undefined, 'woff2 is compressed already');
+});
+
+test('the privacy page is served at /privacy as a page of its own, with no script', async () => {
+  const privacy = readFileSync(join(DIST, 'privacy.html'), 'utf8');
+  for (const path of ['/privacy', '/privacy.html']) {
+    const res = await get(path, BOTH);
+    assert.equal(res.status, 200, path);
+    assert.match(res.headers['content-type'], /^text\/html/, path);
+    assert.equal(res.headers['cache-control'], 'no-cache', path);
+    assert.equal(res.body, privacy, path);
+  }
+  assert.match(privacy, /<h1>ZORVAN privacy policy<\/h1>/);
+  assert.match(privacy, /Privacy options/);
+  assert.doesNotMatch(privacy, /<script|%contact%/);
+});
+
+test('app-ads.txt is served as the settings of the export give it, and only then', async () => {
+  // The browser tests' export is made without real ads app ids, unless the shell or a
+  // .env file sets some: then the file must name their publishers.
+  const expected = webExtras.appAdsTxt(webExtras.exportEnv());
+  const res = await get('/app-ads.txt');
+  if (expected === null) {
+    assert.equal(res.status, 404);
+  } else {
+    assert.equal(res.status, 200);
+    assert.match(res.headers['content-type'], /^text\/plain/);
+    assert.equal(res.body, expected);
+  }
 });
 
 test('a browser without brotli gets gzip, one without either the file itself', async () => {

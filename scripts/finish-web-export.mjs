@@ -11,6 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { splitStartScript } from './split-start-script.mjs';
+import webExtras from './web-extras.js';
 import { filesUnder, HASHED } from './web-files.mjs';
 
 const COMPRESSED_TYPES = new Set([
@@ -129,6 +130,8 @@ export function precompress(dist) {
 export async function finishWebExport(dist) {
   fillPageTemplate(dist);
   splitStartScript(dist);
+  // Before the worker is made, so that it precaches the privacy page as served.
+  for (const note of webExtras.writeWebExtras(dist)) console.log(note);
   const { count, size } = await writeServiceWorker(dist);
   precompress(dist);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;

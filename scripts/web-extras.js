@@ -1,0 +1,117 @@
+// The two files of the web export that are there for the stores and the ad network rather
+// than for the app: `/app-ads.txt`, which tells ad buyers who may sell this app's ad space,
+// and the privacy page at `/privacy`, the address the store listings give as the privacy
+// policy. Both are written from the settings the build was made with.
+const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
+
+// The ads app ids' variables and the network's published test publisher, as the build
+// configuration (app.config.js) reads them.
+const APP_ID_VARIABLES = ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID'];
+const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
+const APP_ID_FORM = /^ca-app-pub-(\d{16})~\d{10}$/;
+
+// The network's line: its domain, the publisher's account, a direct relationship, and
+// Google's id in the Trustworthy Accountability Group's registry, the same for every
+// publisher (support.google.com/admob/answer/9363762).
+const appAdsLine = (publisher) => `google.com, ${publisher}, DIRECT, f08c47fec0942fa0`;
+
+const given = (value) => value?.trim() || undefined;
+
+/**
+ * The text of app-ads.txt for the ads app ids set in `env`: one line for each publisher
+ * account among them, none for the network's test ids. Null when there is no real id,
+ * for a file naming the test publisher would only be refused.
+ */
+function appAdsTxt(env) {
+  const publishers = new Set();
+  for (const name of APP_ID_VARIABLES) {
+    const id = given(env[name]);
+    if (!id || id.startsWith(TEST_PUBLISHER)) continue;
+    const match = APP_ID_FORM.exec(id);
+    if (!match) {
+      throw new Error(
+        `${name} is not an ads app id (ca-app-pub-<16 digits>~<10 digits>): ${JSON.stringify(id)}`,
+      );
+    }
+    publishers.add(`pub-${match[1]}`);
+  }
+  if (!publishers.size) return null;
+  return [...publishers].map(appAdsLine).join('\n') + '\n';
+}
+
+const CONTACT_VARIABLE = 'ZORVAN_CONTACT_EMAIL';
+// Plain addresses only: what goes into a mailto: link must not need escaping of its own.
+const EMAIL_FORM = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)+$/;
+
+const escapeHtml = (text) =>
+  text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
+  );
+
+const block = (name) => new RegExp(`<!--${name}-->([^]*?)<!--/${name}-->`, 'g');
+const GIVEN = block('contact-given');
+const MISSING = block('contact-missing');
+
+/**
+ * The privacy page from its template (`public/privacy.html`): with a contact address, the
+ * template's `contact-given` block with `%contact%` as that address; without one, its
+ * `contact-missing` block.
+ */
+function privacyPage(template, contact) {
+  for (const [re, name] of [
+    [GIVEN, 'contact-given'],
+    [MISSING, 'contact-missing'],
+  ]) {
+    const count = template.match(re)?.length ?? 0;
+    if (count !== 1) throw new Error(`The privacy page has ${count} ${name} blocks; expected one`);
+  }
+  if (contact !== undefined && !EMAIL_FORM.test(contact)) {
+    throw new Error(`${CONTACT_VARIABLE} is not an e-mail address: ${JSON.stringify(contact)}`);
+  }
+  const html = contact
+    ? template.replace(MISSING, '').replace(GIVEN, (_, inner) => inner)
+    : template.replace(GIVEN, '').replace(MISSING, (_, inner) => inner);
+  return html.replace(/%contact%/g, contact ? escapeHtml(contact) : '');
+}
+
+/**
+ * The settings as the export's bundler and build configuration saw them: Expo's CLI reads
+ * the project's `.env` files of a production build, and the shell's own variables win.
+ */
+function exportEnv(root = join(__dirname, '..')) {
+  const expo = require.resolve('expo/package.json');
+  const { parseProjectEnv } = require(require.resolve('@expo/env', { paths: [expo] }));
+  return { ...parseProjectEnv(root, { mode: 'production', silent: true }).env, ...process.env };
+}
+
+/**
+ * Writes app-ads.txt (or leaves none) and fills the privacy page in the export at `dist`.
+ * Returns the lines to tell whoever runs the export.
+ */
+function writeWebExtras(dist, env = exportEnv()) {
+  const notes = [];
+  const adsTxt = appAdsTxt(env);
+  const adsPath = join(dist, 'app-ads.txt');
+  if (adsTxt) {
+    writeFileSync(adsPath, adsTxt);
+    notes.push(`app-ads.txt names ${adsTxt.trimEnd().split('\n').length} publisher(s).`);
+  } else {
+    rmSync(adsPath, { force: true });
+    notes.push(`No app-ads.txt: ${APP_ID_VARIABLES.join(' and ')} give no real ads app id.`);
+  }
+
+  const pagePath = join(dist, 'privacy.html');
+  if (!existsSync(pagePath)) {
+    throw new Error('The export has no privacy.html; its template is public/privacy.html');
+  }
+  const contact = given(env[CONTACT_VARIABLE]);
+  writeFileSync(pagePath, privacyPage(readFileSync(pagePath, 'utf8'), contact));
+  if (!contact) {
+    notes.push(`The privacy page names no contact: set ${CONTACT_VARIABLE} for a store release.`);
+  }
+  return notes;
+}
+
+module.exports = { appAdsTxt, exportEnv, privacyPage, writeWebExtras };

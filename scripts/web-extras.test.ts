@@ -1,0 +1,119 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { appAdsTxt, privacyPage, writeWebExtras } from './web-extras';
+
+const TEMPLATE = readFileSync(join(__dirname, '..', 'public', 'privacy.html'), 'utf8');
+const line = (pub: string) => `google.com, pub-${pub}, DIRECT, f08c47fec0942fa0`;
+const ANDROID = 'ca-app-pub-1234567890123456~1111111111';
+const IOS_SAME_ACCOUNT = 'ca-app-pub-1234567890123456~2222222222';
+const IOS_OTHER_ACCOUNT = 'ca-app-pub-6543210987654321~3333333333';
+const TEST_ANDROID = 'ca-app-pub-3940256099942544~3347511713';
+const TEST_IOS = 'ca-app-pub-3940256099942544~1458002511';
+
+test.each([
+  ['no ids set', {}, null],
+  ['only the test ids', { ADMOB_ANDROID_APP_ID: TEST_ANDROID, ADMOB_IOS_APP_ID: TEST_IOS }, null],
+  ['an empty value', { ADMOB_ANDROID_APP_ID: '  ', ADMOB_IOS_APP_ID: TEST_IOS }, null],
+  ['a real Android id', { ADMOB_ANDROID_APP_ID: ANDROID }, [line('1234567890123456')]],
+  [
+    'a real iOS id beside a test Android one',
+    { ADMOB_ANDROID_APP_ID: TEST_ANDROID, ADMOB_IOS_APP_ID: ` ${IOS_OTHER_ACCOUNT} ` },
+    [line('6543210987654321')],
+  ],
+  [
+    'both apps in one account',
+    { ADMOB_ANDROID_APP_ID: ANDROID, ADMOB_IOS_APP_ID: IOS_SAME_ACCOUNT },
+    [line('1234567890123456')],
+  ],
+  [
+    'the apps in two accounts',
+    { ADMOB_ANDROID_APP_ID: ANDROID, ADMOB_IOS_APP_ID: IOS_OTHER_ACCOUNT },
+    [line('1234567890123456'), line('6543210987654321')],
+  ],
+])('app-ads.txt with %s', (_, env, lines) => {
+  expect(appAdsTxt(env)).toBe(lines && lines.join('\n') + '\n');
+});
+
+test.each([
+  'ca-app-pub-123456789012345~1111111111',
+  'ca-app-pub-1234567890123456/1111111111',
+  'pub-1234567890123456',
+])('a malformed ads app id (%s) stops the export, naming its variable', (id) => {
+  expect(() => appAdsTxt({ ADMOB_IOS_APP_ID: id })).toThrow(
+    /^ADMOB_IOS_APP_ID is not an ads app id/,
+  );
+});
+
+describe('the privacy page', () => {
+  test('with a contact address shows it as a link, and only the given block', () => {
+    const html = privacyPage(TEMPLATE, 'owner+mcq@zorvan.example');
+    expect(html).toContain(
+      '<a href="mailto:owner+mcq@zorvan.example">owner+mcq@zorvan.example</a>',
+    );
+    expect(html).not.toMatch(/%contact%|contact-(given|missing)|No contact address/);
+  });
+
+  test('without one says so plainly', () => {
+    const html = privacyPage(TEMPLATE, undefined);
+    expect(html).toContain('No contact address has been published');
+    expect(html).not.toMatch(/%contact%|mailto:|contact-(given|missing)/);
+  });
+
+  test.each(['<b>x</b>@zorvan.example', 'owner@zorvan', 'a"@b.example', 'a b@c.example'])(
+    'refuses %s as a contact address',
+    (contact) => {
+      expect(() => privacyPage(TEMPLATE, contact)).toThrow(/^ZORVAN_CONTACT_EMAIL is not/);
+    },
+  );
+
+  test('refuses a template without exactly one of each contact block', () => {
+    const twice = TEMPLATE.replace(/<!--contact-given-->[^]*?<!--\/contact-given-->/, (b) => b + b);
+    expect(() => privacyPage(twice, undefined)).toThrow(/2 contact-given blocks/);
+    const none = TEMPLATE.replace(/<!--contact-missing-->[^]*?<!--\/contact-missing-->/, '');
+    expect(() => privacyPage(none, undefined)).toThrow(/0 contact-missing blocks/);
+  });
+
+  test('is plain HTML: no script, nothing loaded from elsewhere but links', () => {
+    const html = privacyPage(TEMPLATE, undefined);
+    expect(html).not.toMatch(/<script|<link rel="stylesheet"|<img|<iframe|@import/i);
+    expect(html).toMatch(/<meta name="viewport" content="width=device-width/);
+  });
+});
+
+describe('writing them into an export', () => {
+  let dist: string;
+  beforeEach(() => {
+    dist = mkdtempSync(join(tmpdir(), 'web-extras-'));
+    writeFileSync(join(dist, 'privacy.html'), TEMPLATE);
+  });
+  afterEach(() => rmSync(dist, { recursive: true, force: true }));
+
+  test('a build with a real id and a contact gets both files filled', () => {
+    const notes = writeWebExtras(dist, {
+      ADMOB_ANDROID_APP_ID: ANDROID,
+      ZORVAN_CONTACT_EMAIL: 'owner@zorvan.example',
+    });
+    expect(readFileSync(join(dist, 'app-ads.txt'), 'utf8')).toBe(line('1234567890123456') + '\n');
+    expect(readFileSync(join(dist, 'privacy.html'), 'utf8')).toContain(
+      'mailto:owner@zorvan.example',
+    );
+    expect(notes).toEqual(['app-ads.txt names 1 publisher(s).']);
+  });
+
+  test('a build with test ids only has no app-ads.txt, even one left by an earlier run', () => {
+    writeFileSync(join(dist, 'app-ads.txt'), line('1234567890123456'));
+    const notes = writeWebExtras(dist, { ADMOB_ANDROID_APP_ID: TEST_ANDROID });
+    expect(existsSync(join(dist, 'app-ads.txt'))).toBe(false);
+    expect(notes).toEqual([
+      expect.stringMatching(/^No app-ads.txt/),
+      expect.stringMatching(/set ZORVAN_CONTACT_EMAIL/),
+    ]);
+  });
+
+  test('an export without the page is refused', () => {
+    rmSync(join(dist, 'privacy.html'));
+    expect(() => writeWebExtras(dist, {})).toThrow(/public\/privacy.html/);
+  });
+});
