@@ -88,7 +88,7 @@ describe('"listTile" native layout', () => {
     ],
   ] as const)('at font scale %d fits %s in its slot', async (fontScale, _name, fields) => {
     const request = await drawListTile(nativeAd(fields));
-    const root = layOut(tile(), fontScale);
+    const root = await layOut(tile(), fontScale);
     expect(root).toMatchObject({ width: 320, height: 72 });
     // Nothing is cut by the fixed box or spills from its parent.
     expect(spills(root)).toEqual([]);

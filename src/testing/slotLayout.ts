@@ -1,13 +1,31 @@
 // Lays out a rendered tree of fixed size as a phone would at a given system font scale,
-// far enough to tell whether its texts fit: a small flexbox (rows, columns, padding, gap,
-// flexible children, centring and end alignment) over the host views of a test render,
-// with texts measured by the advance widths of the app's own font files and wrapped by
-// words. The test renderer computes no layout, and a fixed slot that cuts its text only
-// shows on a device; this catches it before.
+// far enough to tell whether its texts fit. The test renderer computes no layout, and a
+// fixed slot that cuts its text only shows on a device; this catches it before. The host
+// views of a test render go into Yoga, the flexbox engine React Native lays out with, set
+// up as React Native sets it up; each text is shaped with the app's own font files and
+// broken into lines at spaces, as the platforms' text views break it.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import * as opentype from 'opentype.js';
 import { StyleSheet } from 'react-native';
+import {
+  Align,
+  Display,
+  Edge,
+  Errata,
+  FlexDirection,
+  Gutter,
+  Justify,
+  loadYoga,
+  MeasureMode,
+  Overflow,
+  PositionType,
+  Wrap,
+  type Config,
+  type Node,
+  type Yoga,
+} from 'yoga-layout/load';
 
 /** A host node of a test render's `toJSON()`. */
 export interface RenderedNode {
@@ -15,52 +33,6 @@ export interface RenderedNode {
   props: Record<string, any>;
   children: (RenderedNode | string)[] | null;
 }
-
-type Measure = (text: string, size: number) => number;
-
-/** Advance widths of a TrueType font, from its cmap (format 4) and hmtx tables. */
-function fontWidths(file: string): Measure {
-  const b = readFileSync(file);
-  const tables: Record<string, number> = {};
-  for (let i = 0; i < b.readUInt16BE(4); i++) {
-    const at = 12 + 16 * i;
-    tables[b.toString('latin1', at, at + 4)] = b.readUInt32BE(at + 8);
-  }
-  const unitsPerEm = b.readUInt16BE(tables.head + 18);
-  const metrics = b.readUInt16BE(tables.hhea + 34);
-  const advance = (glyph: number) => b.readUInt16BE(tables.hmtx + 4 * Math.min(glyph, metrics - 1));
-  let map = 0;
-  for (let i = 0; i < b.readUInt16BE(tables.cmap + 2); i++) {
-    const at = tables.cmap + 4 + 8 * i;
-    if (b.readUInt16BE(at) === 3 && b.readUInt16BE(at + 2) === 1) {
-      map = tables.cmap + b.readUInt32BE(at + 4);
-    }
-  }
-  const segments = b.readUInt16BE(map + 6) / 2;
-  const ends = map + 14;
-  const starts = ends + 2 * segments + 2;
-  const deltas = starts + 2 * segments;
-  const offsets = deltas + 2 * segments;
-  const glyphOf = (code: number) => {
-    for (let i = 0; i < segments; i++) {
-      if (code > b.readUInt16BE(ends + 2 * i)) continue;
-      const start = b.readUInt16BE(starts + 2 * i);
-      if (code < start) return 0;
-      const delta = b.readInt16BE(deltas + 2 * i);
-      const offset = b.readUInt16BE(offsets + 2 * i);
-      if (!offset) return (code + delta) & 0xffff;
-      const glyph = b.readUInt16BE(offsets + 2 * i + offset + 2 * (code - start));
-      return glyph ? (glyph + delta) & 0xffff : 0;
-    }
-    return 0;
-  };
-  return (text, size) =>
-    ([...text].reduce((w, c) => w + advance(glyphOf(c.codePointAt(0)!)), 0) * size) / unitsPerEm;
-}
-
-const FONTS = join(__dirname, '../../node_modules/@expo-google-fonts/mulish');
-const regular = fontWidths(join(FONTS, '400Regular/Mulish_400Regular.ttf'));
-const bold = fontWidths(join(FONTS, '700Bold/Mulish_700Bold.ttf'));
 
 export interface Box {
   node: RenderedNode;
@@ -70,7 +42,7 @@ export interface Box {
   height: number;
   /** Children, in the order drawn. */
   children: Box[];
-  /** A text's words as wrapped into its width, before any line limit. */
+  /** A text's words as broken into its width, before any line limit. */
   lines?: string[];
   /** A text shown whole: all its lines within its line limit, or shrunk to fit its width. */
   whole?: boolean;
@@ -83,147 +55,185 @@ const hosts = (node: RenderedNode) =>
 const textOf = (node: RenderedNode): string =>
   (node.children ?? []).map((c) => (typeof c === 'string' ? c : textOf(c))).join('');
 
-const pad = (s: Style, side: 'Left' | 'Right' | 'Top' | 'Bottom') =>
-  s[`padding${side}`] ??
-  s[side === 'Left' || side === 'Right' ? 'paddingHorizontal' : 'paddingVertical'] ??
-  s.padding ??
-  0;
+// The two faces the app registers for its font family.
+const FONTS = join(__dirname, '../../node_modules/@expo-google-fonts/mulish');
+const face = (file: string) => {
+  const b = readFileSync(join(FONTS, file));
+  return opentype.parse(b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength));
+};
+const regular = face('400Regular/Mulish_400Regular.ttf');
+const bold = face('700Bold/Mulish_700Bold.ttf');
 
-function wrap(text: string, width: number, measure: (t: string) => number) {
+/** What a text needs to be measured: its face and sizes at the font scale, and its line rules. */
+interface TextStyle {
+  text: string;
+  font: opentype.Font;
+  size: number;
+  lineHeight: number;
+  maxLines: number;
+  /** The smallest share of its size a text that shrinks to fit may take; 1: it never shrinks. */
+  minScale: number;
+}
+
+function textStyle(node: RenderedNode, fontScale: number): TextStyle {
+  const s = styleOf(node);
+  const cap = node.props.maxFontSizeMultiplier;
+  const scale = node.props.allowFontScaling === false ? 1 : Math.min(fontScale, cap || Infinity);
+  const font = s.fontWeight === 'bold' || Number(s.fontWeight) >= 600 ? bold : regular;
+  const size = (s.fontSize ?? 14) * scale;
+  return {
+    text: textOf(node),
+    font,
+    size,
+    lineHeight: s.lineHeight
+      ? s.lineHeight * scale
+      : (size * (font.ascender - font.descender + font.tables.hhea.lineGap)) / font.unitsPerEm,
+    maxLines: node.props.numberOfLines || Infinity,
+    minScale: node.props.adjustsFontSizeToFit ? (node.props.minimumFontScale ?? 0.01) : 1,
+  };
+}
+
+// Shaped as the platforms shape it, kerning included.
+const advance = (t: TextStyle, text: string, scale = 1) =>
+  t.font.getAdvanceWidth(text, t.size * scale);
+
+/** Lines of `text` at most `room` wide, broken at spaces; a word longer than a line breaks in it. */
+function breakLines(t: TextStyle, room: number, scale = 1) {
+  const fits = (s: string) => advance(t, s, scale) <= room;
   const lines: string[] = [];
-  for (const word of text.split(/\s+/).filter(Boolean)) {
-    const last = lines.at(-1);
-    if (last !== undefined && measure(`${last} ${word}`) <= width)
-      lines[lines.length - 1] += ` ${word}`;
-    else lines.push(word);
+  for (const paragraph of t.text.split('\n')) {
+    let line = '';
+    for (const word of paragraph.split(' ')) {
+      const longer = line ? `${line} ${word}` : word;
+      if (!line || fits(longer)) line = longer;
+      else {
+        lines.push(line);
+        line = word;
+      }
+      while (line.length > 1 && !fits(line)) {
+        let cut = line.length - 1;
+        while (cut > 1 && !fits(line.slice(0, cut))) cut--;
+        lines.push(line.slice(0, cut));
+        line = line.slice(cut);
+      }
+    }
+    lines.push(line);
   }
   return lines;
 }
 
-/** A text's size at the font scale, within a content width (Infinity: its natural width). */
-function textBox(node: RenderedNode, contentWidth: number, fontScale: number) {
-  const s = styleOf(node);
-  const cap = node.props.maxFontSizeMultiplier;
-  const scale = node.props.allowFontScaling === false ? 1 : Math.min(fontScale, cap || Infinity);
-  const size = (s.fontSize ?? 14) * scale;
-  const lineHeight = (s.lineHeight ?? (s.fontSize ?? 14) * 1.2) * scale;
-  const face = s.fontWeight === '700' || s.fontWeight === 'bold' ? bold : regular;
-  const text = textOf(node);
-  const natural = face(text, size);
-  const padX = pad(s, 'Left') + pad(s, 'Right');
-  const padY = pad(s, 'Top') + pad(s, 'Bottom');
-  const limit = node.props.numberOfLines || Infinity;
-  if (node.props.adjustsFontSizeToFit && limit === 1) {
-    const width = Math.min(natural, contentWidth);
-    const whole = natural * (node.props.minimumFontScale ?? 0.01) <= contentWidth;
-    return { width: width + padX, height: lineHeight + padY, lines: [text], whole };
+/** A text set in `room`: its lines, the width and height it takes, and whether all of it shows. */
+function setText(t: TextStyle, room: number) {
+  let scale = 1;
+  let lines = breakLines(t, room);
+  // A text that shrinks to fit steps its size down until its lines are within its limit.
+  while (lines.length > t.maxLines && scale > t.minScale) {
+    scale = Math.max(t.minScale, scale - 0.05);
+    lines = breakLines(t, room, scale);
   }
-  const lines = wrap(text, contentWidth, (t) => face(t, size));
-  const shown = Math.min(lines.length, limit);
-  const width = Math.min(natural, Math.max(...lines.map((l) => face(l, size))), contentWidth);
   return {
-    width: width + padX,
-    height: shown * lineHeight + padY,
     lines,
-    whole: lines.length <= limit,
+    width: Math.max(...lines.map((l) => advance(t, l, scale))),
+    height: Math.min(lines.length, t.maxLines) * t.lineHeight,
+    whole: lines.length <= t.maxLines,
   };
 }
 
-/** The natural size of a node whose width may be up to `width`. */
-function measure(node: RenderedNode, width: number, fontScale: number) {
-  const s = styleOf(node);
-  const padX = pad(s, 'Left') + pad(s, 'Right');
-  const padY = pad(s, 'Top') + pad(s, 'Bottom');
-  if (node.type === 'Text') {
-    const t = textBox(node, (s.width ?? width) - padX, fontScale);
-    return { width: s.width ?? t.width, height: s.height ?? t.height };
-  }
-  const kids = hosts(node);
-  const gap = s.gap ?? 0;
-  const gaps = gap * Math.max(0, kids.length - 1);
-  let w = 0;
-  let h = 0;
-  if (s.flexDirection === 'row') {
-    const sizes = kids.map((k) => measure(k, Infinity, fontScale));
-    w = sizes.reduce((a, c) => a + c.width, 0) + gaps;
-    h = Math.max(0, ...sizes.map((c) => c.height));
-  } else {
-    const inner = (s.width ?? width) - padX;
-    const sizes = kids.map((k) => measure(k, inner, fontScale));
-    w = Math.max(0, ...sizes.map((c) => c.width));
-    h = sizes.reduce((a, c) => a + c.height, 0) + gaps;
-  }
-  return { width: s.width ?? Math.min(w + padX, width), height: s.height ?? h + padY };
+const pascal = (s: string) => s.replace(/(?:^|-)(\w)/g, (_, c: string) => c.toUpperCase());
+type Setter = (n: Node, v: any) => void;
+const call =
+  (method: string, ...head: unknown[]): Setter =>
+  (n, v) =>
+    (n as any)[method](...head, v);
+
+// The style props React Native hands to Yoga, each to its setter: sizes and flex factors
+// to the setter of their own name, keywords to the value of that name ("flex-start" to
+// FlexStart), edges and gaps with their side.
+const SETTERS: Record<string, Setter> = {
+  position: (n, v) => n.setPositionType(PositionType[pascal(v) as keyof typeof PositionType]),
+  gap: call('setGap', Gutter.All),
+  rowGap: call('setGap', Gutter.Row),
+  columnGap: call('setGap', Gutter.Column),
+};
+const SIZES = ['width', 'height', 'minWidth', 'maxWidth', 'minHeight', 'maxHeight'];
+for (const key of [...SIZES, 'flex', 'flexGrow', 'flexShrink', 'flexBasis', 'aspectRatio'])
+  SETTERS[key] = call(`set${pascal(key)}`);
+const KEYWORDS: Record<string, Record<string, string | number>> = {
+  flexDirection: FlexDirection,
+  flexWrap: Wrap,
+  justifyContent: Justify,
+  alignItems: Align,
+  alignSelf: Align,
+  alignContent: Align,
+  display: Display,
+  overflow: Overflow,
+};
+for (const [key, values] of Object.entries(KEYWORDS))
+  SETTERS[key] = (n, v) =>
+    call(`set${pascal(key)}`)(n, values[v === 'nowrap' ? 'NoWrap' : pascal(v)]);
+const SIDES = ['Top', 'Right', 'Bottom', 'Left', 'Start', 'End'];
+for (const side of ['', 'Horizontal', 'Vertical', ...SIDES]) {
+  const edge = Edge[(side || 'All') as keyof typeof Edge];
+  SETTERS[`padding${side}`] = call('setPadding', edge);
+  SETTERS[`margin${side}`] = call('setMargin', edge);
+  SETTERS[`border${side}Width`] = call('setBorder', edge);
+}
+for (const side of SIDES)
+  SETTERS[side.toLowerCase()] = call('setPosition', Edge[side as keyof typeof Edge]);
+
+let engine: Promise<{ yoga: Yoga; config: Config }> | undefined;
+function yogaAsReactNative() {
+  engine ??= loadYoga().then((yoga) => {
+    const config = yoga.Config.create();
+    // React Native keeps Yoga's old behaviours (its default layout conformance) and
+    // rounds to the screen's pixels: a 3× phone here.
+    config.setErrata(Errata.All);
+    config.setPointScaleFactor(3);
+    return { yoga, config };
+  });
+  return engine;
 }
 
-function place(
-  node: RenderedNode,
-  x: number,
-  y: number,
-  width: number,
-  height: number,
-  fontScale: number,
-): Box {
-  const s = styleOf(node);
-  const box: Box = { node, x, y, width, height, children: [] };
-  const left = x + pad(s, 'Left');
-  const top = y + pad(s, 'Top');
-  const innerW = width - pad(s, 'Left') - pad(s, 'Right');
-  const innerH = height - pad(s, 'Top') - pad(s, 'Bottom');
+function yogaNode(yoga: Yoga, config: Config, node: RenderedNode, fontScale: number): Node {
+  const y = yoga.Node.create(config);
+  for (const [key, value] of Object.entries(styleOf(node)))
+    if (value !== undefined) SETTERS[key]?.(y, value);
   if (node.type === 'Text') {
-    const t = textBox(node, innerW, fontScale);
-    return Object.assign(box, { lines: t.lines, whole: t.whole });
+    const t = textStyle(node, fontScale);
+    y.setMeasureFunc((width, widthMode) => {
+      const room = widthMode === MeasureMode.Undefined ? Infinity : width;
+      const set = setText(t, room);
+      return {
+        width: widthMode === MeasureMode.Exactly ? width : Math.min(room, set.width),
+        height: set.height,
+      };
+    });
+  } else hosts(node).forEach((c, i) => y.insertChild(yogaNode(yoga, config, c, fontScale), i));
+  return y;
+}
+
+function boxOf(node: RenderedNode, y: Node, fontScale: number, left = 0, top = 0): Box {
+  const { left: x, top: t, width, height } = y.getComputedLayout();
+  const box: Box = { node, x: left + x, y: top + t, width, height, children: [] };
+  if (node.type === 'Text') {
+    const inset = (e: Edge) => y.getComputedPadding(e) + y.getComputedBorder(e);
+    const set = setText(textStyle(node, fontScale), width - inset(Edge.Left) - inset(Edge.Right));
+    return Object.assign(box, { lines: set.lines, whole: set.whole });
   }
-  const kids = hosts(node);
-  const gap = s.gap ?? 0;
-  const gaps = gap * Math.max(0, kids.length - 1);
-  const row = s.flexDirection === 'row';
-  const cross = (k: RenderedNode, natural: number, room: number) => {
-    const align = styleOf(k).alignSelf ?? s.alignItems ?? 'stretch';
-    const size =
-      align === 'stretch' && !(row ? styleOf(k).height : styleOf(k).width) ? room : natural;
-    return {
-      size,
-      offset: align === 'center' ? (room - size) / 2 : align === 'flex-end' ? room - size : 0,
-    };
-  };
-  // The main axis: fixed and natural sizes first, the flexible child takes what is left.
-  const main = kids.map((k) =>
-    styleOf(k).flex
-      ? 0
-      : row
-        ? measure(k, Infinity, fontScale).width
-        : measure(k, innerW, fontScale).height,
-  );
-  const room = (row ? innerW : innerH) - gaps - main.reduce((a, b) => a + b, 0);
-  const flexes = kids.reduce((sum, k) => sum + (styleOf(k).flex ?? 0), 0);
-  kids.forEach((k, i) => {
-    if (styleOf(k).flex) main[i] = (Math.max(0, room) * styleOf(k).flex) / flexes;
-  });
-  const used = main.reduce((a, b) => a + b, 0) + gaps;
-  let at =
-    s.justifyContent === 'flex-end'
-      ? (row ? innerW : innerH) - used
-      : s.justifyContent === 'center'
-        ? ((row ? innerW : innerH) - used) / 2
-        : 0;
-  kids.forEach((k, i) => {
-    if (row) {
-      const c = cross(k, measure(k, main[i], fontScale).height, innerH);
-      box.children.push(place(k, left + at, top + c.offset, main[i], c.size, fontScale));
-    } else {
-      const c = cross(k, measure(k, innerW, fontScale).width, innerW);
-      box.children.push(place(k, left + c.offset, top + at, c.size, main[i], fontScale));
-    }
-    at += main[i] + gap;
-  });
+  box.children = hosts(node).map((c, i) => boxOf(c, y.getChild(i), fontScale, box.x, box.y));
   return box;
 }
 
 /** Lays out `root` in a box of its own fixed size at the system font scale. */
-export function layOut(root: RenderedNode, fontScale: number): Box {
-  const s = styleOf(root);
-  return place(root, 0, 0, s.width, s.height, fontScale);
+export async function layOut(root: RenderedNode, fontScale: number): Promise<Box> {
+  const { yoga, config } = await yogaAsReactNative();
+  const y = yogaNode(yoga, config, root, fontScale);
+  try {
+    y.calculateLayout(undefined, undefined);
+    return boxOf(root, y, fontScale);
+  } finally {
+    y.freeRecursive();
+  }
 }
 
 export const boxes = (box: Box): Box[] => [box, ...box.children.flatMap(boxes)];
