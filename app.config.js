@@ -84,8 +84,58 @@ function checkRelease() {
 }
 checkRelease();
 
-// Google's own SKAdNetwork id, so that iOS can attribute installs from its ads.
-const SK_AD_NETWORK_ITEMS = ['cstr6suwn9.skadnetwork'];
+// The SKAdNetwork ids of Google and of the buyers bidding through it, so that iOS lets each
+// of them attribute installs from its ads; the file says where the list comes from.
+const SK_AD_NETWORK_ITEMS = require('./plugins/skadnetwork-ids.json').networks.map((n) => n.id);
+
+// What the app's binary does and sends, for Apple's privacy report. The app has no native code
+// of its own: the required-reason APIs are those React Native, Expo's modules and the ads SDK
+// call, each with the reason Apple's list gives for that use (files and defaults of the app's
+// own container, elapsed time between events, free space before writing). The collected data
+// is what the Google Mobile Ads SDK's documentation says it collects, as docs/store.md answers
+// App Privacy with it; the app itself collects nothing. NSPrivacyTracking stays false with no tracking domains, as the ads SDK's own
+// manifest has it: true needs domains, and iOS blocks every listed domain while tracking is
+// not allowed, which would stop the non-personalised ads too. The tracking is declared by the
+// data types below and asked for with the tracking prompt.
+const THIRD_PARTY_ADS = [
+  'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+  'NSPrivacyCollectedDataTypePurposeAnalytics',
+];
+const collected = (type, { linked, tracking }) => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: linked,
+  NSPrivacyCollectedDataTypeTracking: tracking,
+  NSPrivacyCollectedDataTypePurposes: THIRD_PARTY_ADS,
+});
+const accessed = (category, reasons) => ({
+  NSPrivacyAccessedAPIType: `NSPrivacyAccessedAPICategory${category}`,
+  NSPrivacyAccessedAPITypeReasons: reasons,
+});
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [],
+  NSPrivacyAccessedAPITypes: [
+    accessed('UserDefaults', ['CA92.1']),
+    accessed('FileTimestamp', ['C617.1']),
+    accessed('SystemBootTime', ['35F9.1']),
+    accessed('DiskSpace', ['E174.1']),
+  ],
+  NSPrivacyCollectedDataTypes: [
+    // The IP address, from which the SDK may estimate the device's general location.
+    collected('CoarseLocation', { linked: true, tracking: true }),
+    // Crash logs not related to the user, to diagnose and improve the SDK.
+    collected('CrashData', { linked: false, tracking: false }),
+    // App launch time, hang rate, energy use, associated with the user and possibly shared
+    // with others who display ads.
+    collected('PerformanceData', { linked: true, tracking: true }),
+    // The advertising identifier and other app- or developer-bound device ids.
+    collected('DeviceID', { linked: true, tracking: true }),
+    // The ads the user has seen.
+    collected('AdvertisingData', { linked: true, tracking: true }),
+    // Launches, taps, video views.
+    collected('ProductInteraction', { linked: true, tracking: true }),
+  ],
+};
 
 const font = (file) => `./node_modules/@expo-google-fonts/mulish/${file}`;
 
@@ -117,6 +167,10 @@ module.exports = {
     ios: {
       bundleIdentifier: env('IOS_BUNDLE_ID') ?? storeAppId,
       supportsTablet: false,
+      // No encryption beyond the system's own HTTPS, so App Store Connect need not ask about
+      // export compliance on every upload.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
     },
     web: {
       bundler: 'metro',
@@ -173,6 +227,7 @@ module.exports = {
       // hiding the app's own colour behind it.
       ['expo-navigation-bar', { enforceContrast: false }],
       'expo-asset',
+      './plugins/withReleaseSigning',
     ],
   },
 };

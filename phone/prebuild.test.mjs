@@ -3,10 +3,17 @@
 import assert from 'node:assert/strict';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { expo, ROOT, tail } from './export.mjs';
+
+const require = createRequire(import.meta.url);
+// The plist reader Expo's own config plugins use.
+const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plist').default;
+const { applyReleaseSigning, UPLOAD_KEY } = require('../plugins/withReleaseSigning.js');
+const skAdNetworks = require('../plugins/skadnetwork-ids.json');
 
 // The ad network's published test app ids, which builds use while no real ones are set.
 const TEST_APP_IDS = {
@@ -158,4 +165,128 @@ test('ios: ads app id, bundle id, the Muli font and the launch screen colour', (
   ).colors[0].color.components;
   const byte = (c) => Math.round(parseFloat(c) * 255);
   assert.deepEqual([byte(colour.red), byte(colour.green), byte(colour.blue)], [0x04, 0x19, 0x6c]);
+});
+
+/** The `{ … }` block that follows the first match of `opening` at or after `from`. */
+function block(text, opening, from = 0) {
+  const match = opening.exec(text.slice(from));
+  assert.ok(match, `${opening} in build.gradle`);
+  const start = from + match.index + match[0].length - 1;
+  let depth = 0;
+  for (let i = start; i < text.length; i++) {
+    if (text[i] === '{') depth++;
+    else if (text[i] === '}' && --depth === 0) return { text: text.slice(start, i + 1), at: start };
+  }
+  assert.fail(`${opening} is not closed`);
+}
+
+test('android: release builds are signed with the upload key given at build time, never the debug key', () => {
+  const gradle = native('android', 'app/build.gradle');
+  const android = block(gradle, /^android\s*\{/m);
+  const buildTypes = block(gradle, /buildTypes\s*\{/, android.at);
+  const debugType = block(buildTypes.text, /\bdebug\s*\{/).text;
+  const releaseType = block(buildTypes.text, /\brelease\s*\{/).text;
+  assert.match(releaseType, /signingConfig signingConfigs\.release\b/);
+  assert.doesNotMatch(releaseType, /signingConfigs\.debug/);
+  assert.match(debugType, /signingConfig signingConfigs\.debug\b/);
+
+  // Each part of the key is read from Gradle's properties or the environment, none written in.
+  const signingConfigs = block(gradle, /signingConfigs\s*\{/, android.at).text;
+  const releaseKey = block(signingConfigs, /\brelease\s*\{/).text;
+  for (const [setting, name] of [
+    ['storeFile file', 'ZORVAN_UPLOAD_STORE_FILE'],
+    ['storePassword', 'ZORVAN_UPLOAD_STORE_PASSWORD'],
+    ['keyAlias', 'ZORVAN_UPLOAD_KEY_ALIAS'],
+    ['keyPassword', 'ZORVAN_UPLOAD_KEY_PASSWORD'],
+  ]) {
+    assert.match(releaseKey, new RegExp(`${setting}\\(?\\s*zorvanUploadKey\\('${name}'\\)`), name);
+  }
+  assert.match(
+    gradle,
+    /def zorvanUploadKey = \{[^}]*findProperty\(name\) \?: System\.getenv\(name\)/,
+  );
+
+  // The check that stops a release task without the key: it names all four and only looks
+  // at release tasks, so debug builds run without any key.
+  const names = gradle.match(/def zorvanUploadKeyNames = \[([^\]]*)\]/);
+  assert.ok(names, 'the list of the upload key variables');
+  assert.deepEqual(names[1].match(/ZORVAN_\w+/g), UPLOAD_KEY);
+  assert.deepEqual(UPLOAD_KEY.toSorted(), [
+    'ZORVAN_UPLOAD_KEY_ALIAS',
+    'ZORVAN_UPLOAD_KEY_PASSWORD',
+    'ZORVAN_UPLOAD_STORE_FILE',
+    'ZORVAN_UPLOAD_STORE_PASSWORD',
+  ]);
+  const check = block(gradle, /gradle\.taskGraph\.whenReady\s*\{/).text;
+  assert.match(check, /Release\(Bundle\)\?\//);
+  assert.match(check, /throw new GradleException\("[^"\n]*\$\{missing\.join\(', '\)\}[^"\n]*"\)/);
+
+  // A second prebuild over the same project changes nothing more.
+  assert.equal(applyReleaseSigning(gradle), gradle);
+});
+
+test('ios: the privacy manifest is bundled with the required reasons and the ads SDK data', () => {
+  const manifest = plist.parse(native('ios', 'ZORVAN/PrivacyInfo.xcprivacy'));
+  const reasons = Object.fromEntries(
+    manifest.NSPrivacyAccessedAPITypes.map((t) => [
+      t.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+      t.NSPrivacyAccessedAPITypeReasons,
+    ]),
+  );
+  assert.deepEqual(reasons, {
+    UserDefaults: ['CA92.1'],
+    FileTimestamp: ['C617.1'],
+    SystemBootTime: ['35F9.1'],
+    DiskSpace: ['E174.1'],
+  });
+  const collected = Object.fromEntries(
+    manifest.NSPrivacyCollectedDataTypes.map((t) => [
+      t.NSPrivacyCollectedDataType.replace('NSPrivacyCollectedDataType', ''),
+      t,
+    ]),
+  );
+  assert.deepEqual(Object.keys(collected).toSorted(), [
+    'AdvertisingData',
+    'CoarseLocation',
+    'CrashData',
+    'DeviceID',
+    'PerformanceData',
+    'ProductInteraction',
+  ]);
+  // As the App Privacy answers give them: all used to track but the crash logs, which are not
+  // related to the user.
+  for (const [type, t] of Object.entries(collected)) {
+    const userData = type !== 'CrashData';
+    assert.equal(t.NSPrivacyCollectedDataTypeLinked, userData, `${type} linked`);
+    assert.equal(t.NSPrivacyCollectedDataTypeTracking, userData, `${type} tracking`);
+  }
+  for (const t of Object.values(collected)) {
+    assert.ok(
+      t.NSPrivacyCollectedDataTypePurposes.includes(
+        'NSPrivacyCollectedDataTypePurposeThirdPartyAdvertising',
+      ),
+      t.NSPrivacyCollectedDataType,
+    );
+  }
+  // Tracking domains would be blocked while tracking is refused, non-personalised ads too.
+  assert.equal(manifest.NSPrivacyTracking, false);
+  assert.deepEqual(manifest.NSPrivacyTrackingDomains, []);
+  // Only a manifest copied into the app bundle counts.
+  assert.match(
+    native('ios', 'ZORVAN.xcodeproj/project.pbxproj'),
+    /PrivacyInfo\.xcprivacy in Resources/,
+  );
+});
+
+test('ios: no export-compliance question, and every published SKAdNetwork id is listed', () => {
+  const info = plist.parse(native('ios', 'ZORVAN/Info.plist'));
+  assert.equal(info.ITSAppUsesNonExemptEncryption, false);
+  const listed = info.SKAdNetworkItems.map((item) => item.SKAdNetworkIdentifier);
+  const published = skAdNetworks.networks.map((n) => n.id);
+  assert.ok(published.length > 1 && published[0] === 'cstr6suwn9.skadnetwork', 'Google first');
+  assert.deepEqual(
+    published.filter((id) => !listed.includes(id)),
+    [],
+  );
+  assert.equal(new Set(listed).size, listed.length, 'no id twice');
 });
