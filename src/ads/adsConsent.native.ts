@@ -3,7 +3,7 @@ import {
   PermissionStatus,
   requestTrackingPermissionsAsync,
 } from 'expo-tracking-transparency';
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 import {
   AdsConsent,
   AdsConsentPrivacyOptionsRequirementStatus,
@@ -31,11 +31,25 @@ export async function lastConsent(): Promise<ConsentAnswer> {
   return answerOf(await AdsConsent.getConsentInfo());
 }
 
+// iOS shows the tracking prompt only to an app in the foreground, and drops a request
+// made before (at launch the app is not active until its first frame is up).
+function whenActive(): Promise<void> {
+  if (AppState.currentState === 'active') return Promise.resolve();
+  return new Promise((resolve) => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') return;
+      subscription.remove();
+      resolve();
+    });
+  });
+}
+
 /** Only iOS has a tracking permission; it is asked once, and only while unanswered. */
 export async function requestTracking(): Promise<boolean> {
   if (Platform.OS !== 'ios') return true;
   let permission = await getTrackingPermissionsAsync();
   if (permission.status === PermissionStatus.UNDETERMINED) {
+    await whenActive();
     permission = await requestTrackingPermissionsAsync();
   }
   return permission.granted;

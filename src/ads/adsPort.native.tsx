@@ -16,7 +16,7 @@ import { nativeLayout, nativeLayoutRequestOptions, registerNativeLayout } from '
 import { toRequestOptions } from './requestOptions';
 import { ListTile, listTileRequestOptions } from './listTileLayout';
 import type { AdsPortModule } from './contracts';
-import type { AdRequest, AdsPort, InterstitialAd, LoadHandlers, ViewAd } from './types';
+import type { AdsPort, InterstitialAd, LoadHandlers, ViewAd } from './types';
 
 registerNativeLayout('listTile', ListTile, listTileRequestOptions);
 
@@ -26,7 +26,7 @@ type Released = ReturnType<typeof createValueStore<boolean>>;
 
 interface BannerHandle extends ViewAd {
   unitId: string;
-  request: AdRequest;
+  requestOptions: ReturnType<typeof toRequestOptions>;
   handlers: LoadHandlers;
   released: Released;
 }
@@ -44,7 +44,7 @@ function BannerView({ ad }: { ad: BannerHandle }) {
     <BannerAd
       unitId={ad.unitId}
       size={BannerAdSize.BANNER}
-      requestOptions={toRequestOptions(ad.request)}
+      requestOptions={ad.requestOptions}
       onAdLoaded={() => !ad.released.get() && ad.handlers.onLoaded()}
       onAdFailedToLoad={(e) => !ad.released.get() && ad.handlers.onFailed(toLoadError(e))}
     />
@@ -75,7 +75,9 @@ export const adsPort: AdsPort = {
       kind: 'banner',
       size,
       unitId,
-      request,
+      // Fixed when the banner is made: the SDK's view loads again whenever its request
+      // changes, as it would on a redraw after a late tracking answer.
+      requestOptions: toRequestOptions(request),
       handlers,
       released: createValueStore(false),
       // The SDK's banner view starts loading when it is mounted, which its slot does while

@@ -7,6 +7,7 @@ import { MyApp } from '../MyApp';
 import { fakeAssets } from '../platform/assetStore.fake';
 import * as errorReport from '../platform/errorReport';
 import { STEP_WAIT_MS } from '../startUpWait';
+import { fakeAppState } from '../testing/appStateFake';
 import {
   AdEventType,
   AdsConsentStatus,
@@ -68,6 +69,7 @@ let logSpy: jest.SpyInstance;
 beforeEach(() => {
   resetFakeSdk();
   resetFakeConsent();
+  fakeAppState.reset();
   fakeAssets.reset();
   setUpAppOpenAd.mockClear();
   Object.assign(mockTracking, { status: 'undetermined', answer: 'granted' });
@@ -200,6 +202,75 @@ describe(`tracking permission (${Platform.OS})`, () => {
     expect(requests.map((r) => r.requestNonPersonalizedAdsOnly)).toEqual(
       Array(3).fill(onlyNonPersonalized || undefined),
     );
+  });
+});
+
+describe(`tracking permission asked in the foreground (${Platform.OS})`, () => {
+  const asks = () => fakeSdk.timeline.filter((c) => c === 'tracking asked').length;
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+  /** Whether each ad of the n-th screen opened asked for non-personalised ads only. */
+  const nonPersonalized = (n: number) =>
+    [
+      fakeSdk.interstitials()[n].requestOptions,
+      fakeSdk.nativeRequests[n].requestOptions,
+      fakeSdk.banners[n].props.requestOptions,
+    ].map((r) => (r as { requestNonPersonalizedAdsOnly?: boolean }).requestNonPersonalizedAdsOnly);
+
+  // iOS drops a prompt asked of an app that is not active; Android has none to ask.
+  it.each([
+    ['active', []],
+    ['inactive', ['active']],
+    ['background', ['inactive', 'active']],
+  ] as const)('launched %s: asked only once the app is active', async (launch, moves) => {
+    fakeAppState.reset(launch);
+    let done = false;
+    const started = main(deps()).then(() => (done = true));
+    if (Platform.OS === 'ios') {
+      for (const state of moves) {
+        await settle();
+        expect([asks(), fakeSdk.initializeCalls, done]).toEqual([0, 0, false]);
+        fakeAppState.moveTo(state);
+      }
+    }
+    await started;
+    expect(fakeSdk.timeline).toEqual([
+      'requestInfoUpdate',
+      'loadAndShowConsentFormIfRequired',
+      ...tracking,
+      'initialize',
+      'initialize',
+    ]);
+    expect(setUpAppOpenAd).toHaveBeenCalledTimes(1);
+  });
+
+  (Platform.OS === 'ios' ? it.each : it.skip.each)([
+    ['a yes gives personalised ads', 'granted', undefined],
+    ['a no keeps non-personalised ads', 'denied', true],
+  ])('answered after the bound: %s from then on', async (_name, answer, later) => {
+    Object.assign(mockTracking, { answer });
+    fakeAppState.reset('inactive');
+    jest.useFakeTimers();
+    try {
+      const started = main(deps());
+      await jest.advanceTimersByTimeAsync(STEP_WAIT_MS);
+      await started;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(reported).toHaveBeenCalledWith(
+      new Error('Start-up: no reply from the tracking permission within 5000 ms'),
+    );
+    expect([asks(), fakeSdk.initializeCalls, setUpAppOpenAd.mock.calls.length]).toEqual([0, 2, 1]);
+    render(<MyApp />);
+    expect(nonPersonalized(0)).toEqual([true, true, true]);
+
+    await act(async () => fakeAppState.moveTo('active'));
+    expect(asks()).toBe(1);
+    // The splash screen's banner keeps the request it was made with when its slot opens.
+    await act(async () => fakeSdk.banners[0].props.onAdLoaded?.());
+    await press('Continue');
+    expect(nonPersonalized(0)).toEqual([true, true, true]);
+    expect(nonPersonalized(1)).toEqual([later, later, later]);
   });
 });
 

@@ -65,14 +65,19 @@ async function consentStep(
  * only) the app-open ad. Screens create their ads from the moment the SDK has started.
  */
 async function startAds(deps: AdsStartUpDeps, withAppOpenAd: boolean): Promise<void> {
-  // A refusal, or no answer in time, only means non-personalised ads.
-  const tracking = await bounded(deps.consent.requestTracking(), 'the tracking permission').catch(
-    (error: unknown) => {
-      deps.reportUncaught(error);
-      return false;
-    },
+  // A refusal, an error or no answer in time means non-personalised ads; an answer that
+  // comes later (iOS asks only once the app is active) holds for the requests made from
+  // then on.
+  const asked = deps.consent.requestTracking();
+  asked.then(
+    (granted) => updateAdsPrivacy({ nonPersonalizedOnly: !granted }),
+    () => {},
   );
-  updateAdsPrivacy({ nonPersonalizedOnly: !tracking });
+  const tracking = await bounded(asked, 'the tracking permission').catch((error: unknown) => {
+    deps.reportUncaught(error);
+    return false;
+  });
+  if (!tracking) updateAdsPrivacy({ nonPersonalizedOnly: true });
   // Started twice on purpose: this first start is not waited for; the second one below is,
   // and only its completion issues the request configuration.
   deps.ads.start().catch(deps.reportUncaught);
