@@ -1,83 +1,60 @@
 import { Platform } from 'react-native';
 
-// Every value the build leaves open. Each can be replaced at build time with the
-// EXPO_PUBLIC_ variable named beside it; the ad units' defaults are the ad network's
-// published test units, which never pay out and are safe to click while developing. Each
-// variable is read by its full name: the bundler inlines only such reads.
-const pick = <T>(android: T, ios: T) => (Platform.OS === 'ios' ? ios : android);
+import {
+  adUnitId,
+  iosStoreAppId as iosStoreAppIdOf,
+  interstitialMinIntervalS as intervalOf,
+  setting,
+  testDeviceIds as testDeviceIdsOf,
+  type PublicEnv,
+} from './settingRules';
 
-// A variable left empty (as a CI template often leaves it) counts as unset: an empty ad
-// unit id would make the SDK throw on the first banner.
-const given = (value: string | undefined) => (value?.trim() ? value.trim() : undefined);
+// Every value the build leaves open, by the rules of src/settingRules.js (names, what
+// counts as unset, the fallbacks, the network's test ids). Each variable is read here by
+// its full name, since the bundler inlines only such reads; the type names every variable
+// the rules read, so none is left out or misspelt.
+const env: PublicEnv = {
+  EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID: process.env.EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID,
+  EXPO_PUBLIC_IOS_BANNER_AD_UNIT_ID: process.env.EXPO_PUBLIC_IOS_BANNER_AD_UNIT_ID,
+  EXPO_PUBLIC_BANNER_AD_UNIT_ID: process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID,
+  EXPO_PUBLIC_ANDROID_NATIVE_AD_UNIT_ID: process.env.EXPO_PUBLIC_ANDROID_NATIVE_AD_UNIT_ID,
+  EXPO_PUBLIC_IOS_NATIVE_AD_UNIT_ID: process.env.EXPO_PUBLIC_IOS_NATIVE_AD_UNIT_ID,
+  EXPO_PUBLIC_NATIVE_AD_UNIT_ID: process.env.EXPO_PUBLIC_NATIVE_AD_UNIT_ID,
+  EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID:
+    process.env.EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID,
+  EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: process.env.EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID,
+  EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID: process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID,
+  EXPO_PUBLIC_ANDROID_APP_OPEN_AD_UNIT_ID: process.env.EXPO_PUBLIC_ANDROID_APP_OPEN_AD_UNIT_ID,
+  EXPO_PUBLIC_IOS_APP_OPEN_AD_UNIT_ID: process.env.EXPO_PUBLIC_IOS_APP_OPEN_AD_UNIT_ID,
+  EXPO_PUBLIC_APP_OPEN_AD_UNIT_ID: process.env.EXPO_PUBLIC_APP_OPEN_AD_UNIT_ID,
+  EXPO_PUBLIC_APP_OPEN_KEYWORD: process.env.EXPO_PUBLIC_APP_OPEN_KEYWORD,
+  EXPO_PUBLIC_APP_OPEN_CONTENT_URL: process.env.EXPO_PUBLIC_APP_OPEN_CONTENT_URL,
+  EXPO_PUBLIC_STORE_APP_ID: process.env.EXPO_PUBLIC_STORE_APP_ID,
+  EXPO_PUBLIC_IOS_STORE_APP_ID: process.env.EXPO_PUBLIC_IOS_STORE_APP_ID,
+  EXPO_PUBLIC_TEST_DEVICE_IDS: process.env.EXPO_PUBLIC_TEST_DEVICE_IDS,
+  EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: process.env.EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S,
+};
 
-// An ad unit belongs to one app, so each platform has its own variable. The platform-less
-// one serves both platforms and is meant for development, where one test or staging unit
-// is handy; the platform's own variable wins over it.
-const adUnit = (own: { android?: string; ios?: string }, shared: string | undefined) =>
-  given(pick(own.android, own.ios)) ?? given(shared);
+// Every platform but iOS, the browser too, takes the Android values.
+const platform = Platform.OS === 'ios' ? 'ios' : 'android';
 
-export const bannerAdUnitId =
-  adUnit(
-    {
-      android: process.env.EXPO_PUBLIC_ANDROID_BANNER_AD_UNIT_ID,
-      ios: process.env.EXPO_PUBLIC_IOS_BANNER_AD_UNIT_ID,
-    },
-    process.env.EXPO_PUBLIC_BANNER_AD_UNIT_ID,
-  ) ?? pick('ca-app-pub-3940256099942544/6300978111', 'ca-app-pub-3940256099942544/2934735716');
+export const bannerAdUnitId = adUnitId(env, platform, 'BANNER');
+export const nativeAdUnitId = adUnitId(env, platform, 'NATIVE');
+export const interstitialAdUnitId = adUnitId(env, platform, 'INTERSTITIAL');
+export const appOpenAdUnitId = adUnitId(env, platform, 'APP_OPEN');
 
-export const nativeAdUnitId =
-  adUnit(
-    {
-      android: process.env.EXPO_PUBLIC_ANDROID_NATIVE_AD_UNIT_ID,
-      ios: process.env.EXPO_PUBLIC_IOS_NATIVE_AD_UNIT_ID,
-    },
-    process.env.EXPO_PUBLIC_NATIVE_AD_UNIT_ID,
-  ) ?? pick('ca-app-pub-3940256099942544/2247696110', 'ca-app-pub-3940256099942544/3986624511');
-
-export const interstitialAdUnitId =
-  adUnit(
-    {
-      android: process.env.EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID,
-      ios: process.env.EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID,
-    },
-    process.env.EXPO_PUBLIC_INTERSTITIAL_AD_UNIT_ID,
-  ) ?? pick('ca-app-pub-3940256099942544/1033173712', 'ca-app-pub-3940256099942544/4411468910');
-
-export const appOpenAdUnitId =
-  adUnit(
-    {
-      android: process.env.EXPO_PUBLIC_ANDROID_APP_OPEN_AD_UNIT_ID,
-      ios: process.env.EXPO_PUBLIC_IOS_APP_OPEN_AD_UNIT_ID,
-    },
-    process.env.EXPO_PUBLIC_APP_OPEN_AD_UNIT_ID,
-  ) ?? pick('ca-app-pub-3940256099942544/9257395921', 'ca-app-pub-3940256099942544/5575463023');
-
-export const appOpenKeyword = given(process.env.EXPO_PUBLIC_APP_OPEN_KEYWORD) ?? 'education';
-
-export const appOpenContentUrl =
-  given(process.env.EXPO_PUBLIC_APP_OPEN_CONTENT_URL) ?? 'https://zorvan.app/';
-
-export const storeAppId = given(process.env.EXPO_PUBLIC_STORE_APP_ID) ?? 'app.zorvan.mcqs';
+export const appOpenKeyword = setting(env, 'EXPO_PUBLIC_APP_OPEN_KEYWORD');
+export const appOpenContentUrl = setting(env, 'EXPO_PUBLIC_APP_OPEN_CONTENT_URL');
+export const storeAppId = setting(env, 'EXPO_PUBLIC_STORE_APP_ID');
 
 /** The App Store's numeric id of the app, issued once the app is registered there. */
-export const iosStoreAppId = given(process.env.EXPO_PUBLIC_IOS_STORE_APP_ID) ?? null;
+export const iosStoreAppId = iosStoreAppIdOf(env);
 
 /** Devices that get test ads from the real units: ids the SDK logs, comma-separated. */
-export const testDeviceIds = (given(process.env.EXPO_PUBLIC_TEST_DEVICE_IDS) ?? '')
-  .split(',')
-  .map((id) => id.trim())
-  .filter(Boolean);
+export const testDeviceIds = testDeviceIdsOf(env);
 
 /**
  * The fewest seconds between two full-screen ads (interstitial or app-open) for an
  * onward tap to show a ready interstitial; 0 shows one on every onward tap.
  */
-export const interstitialMinIntervalS = seconds(
-  process.env.EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S,
-);
-
-// Not a number, or below zero, counts as unset.
-function seconds(value: string | undefined): number {
-  const n = Number(given(value) ?? 0);
-  return Number.isFinite(n) && n > 0 ? n : 0;
-}
+export const interstitialMinIntervalS = intervalOf(env);
