@@ -5,18 +5,22 @@
 const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
-// The ads app ids' variables and the network's published test publisher, as the build
-// configuration (app.config.js) reads them.
-const APP_ID_VARIABLES = ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID'];
-const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
-const APP_ID_FORM = /^ca-app-pub-(\d{16})~\d{10}$/;
+// The ads app ids' variables, their form and the network's test publisher, by the rules
+// the build configuration reads them with.
+const {
+  PLATFORMS,
+  TEST_PUBLISHER,
+  APP_ID_FORM,
+  adsAppIdVariable,
+  given,
+} = require('../src/settingRules');
+
+const APP_ID_VARIABLES = PLATFORMS.map(adsAppIdVariable);
 
 // The network's line: its domain, the publisher's account, a direct relationship, and
 // Google's id in the Trustworthy Accountability Group's registry, the same for every
 // publisher (support.google.com/admob/answer/9363762).
 const appAdsLine = (publisher) => `google.com, ${publisher}, DIRECT, f08c47fec0942fa0`;
-
-const given = (value) => value?.trim() || undefined;
 
 /**
  * The text of app-ads.txt for the ads app ids set in `env`: one line for each publisher

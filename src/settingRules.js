@@ -60,7 +60,8 @@ const INTERVAL = 'EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S';
 const IOS_STORE_APP_ID = 'EXPO_PUBLIC_IOS_STORE_APP_ID';
 const RELEASE = 'ZORVAN_RELEASE';
 
-const APP_ID_FORM = /^ca-app-pub-\d{16}~\d{10}$/;
+// The publisher account is the first group, which app-ads.txt names.
+const APP_ID_FORM = /^ca-app-pub-(\d{16})~\d{10}$/;
 const UNIT_ID_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
 
 /**
