@@ -1,5 +1,6 @@
 // Metro compiles every .json into a module, so the exercise files are packed as
 // copies under a private extension that Metro treats as an asset; see scripts/pack-bank.js.
+const { createHash } = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 const { packBank, BANK_EXT } = require('./scripts/pack-bank');
 
@@ -7,6 +8,19 @@ packBank(__dirname);
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push(BANK_EXT, 'woff2');
+
+// The bundler writes each EXPO_PUBLIC_ value into the code of the module that reads it, and
+// its transform cache is keyed by the files alone: a build with other settings (ad unit ids
+// among them) would take the modules transformed with the last ones. Every such value is
+// part of the cache's key, so each set of settings has its own transforms. The CLI has read
+// .env into the environment by now; Gradle and Xcode bundle through the same CLI.
+const publicEnv = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha256')
+  .update(JSON.stringify(publicEnv))
+  .digest('hex')}`;
 
 // In the browser every module the bundle holds would otherwise run before the first frame;
 // required where first used, the ones the splash screen does not need wait until needed.
