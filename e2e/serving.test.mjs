@@ -62,7 +62,13 @@ test('the start-up script comes in two halves, and the app starts once both are 
   assert.equal(halves.length, 2);
   const ids = halves.flatMap(definitions);
   assert.equal(new Set(ids).size, ids.length);
-  assert.ok(Math.min(...halves.map((h) => h.length)) > 0.4 * halves.join('').length);
+  // As even as the module boundaries allow: moving the module on either side of the seam
+  // to the other half would not bring the halves closer in size.
+  const [first, second] = halves.map((h) => h.length);
+  const seam = [halves[0].split('\n__d(').at(-1), halves[1].split('\n__d(')[1]];
+  for (const moved of [first - second - 2 * seam[0].length, first - second + 2 * seam[1].length]) {
+    assert.ok(Math.abs(moved) >= Math.abs(first - second), `halves of ${first} and ${second}`);
+  }
   assert.match(halves[1], /(\n__r\(\d+\);)+\n$/);
   assert.doesNotMatch(halves[0], /^__r\(/m);
 });

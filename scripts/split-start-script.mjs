@@ -52,9 +52,12 @@ export function splitBundle(code, parts = 2) {
   }
   const total = modules.reduce((sum, m) => sum + m.length, 0);
   const groups = Array.from({ length: parts }, () => []);
+  // A module goes where its middle falls, so each seam lands on the module boundary nearest
+  // to an equal share, even beside one module much larger than the rest.
   let before = 0;
   for (const module of modules) {
-    groups[Math.min(parts - 1, Math.floor((before / total) * parts))].push(module);
+    const middle = before + module.length / 2;
+    groups[Math.min(parts - 1, Math.floor((middle / total) * parts))].push(module);
     before += module.length;
   }
   groups[0].unshift(...prelude.filter((line) => line !== RUN_AT_LOAD));
