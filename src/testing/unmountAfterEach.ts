@@ -3,6 +3,7 @@
 // (VirtualizedList's 50 ms timer, due once the test's last stretch ran long) lands in that
 // turn on a screen the test is done with. From the library's pure entry, which registers
 // no hooks of its own, so that this one runs before the library's.
-import { cleanup } from '@testing-library/react-native/pure';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
-afterEach(() => cleanup());
+// Each drawn tree is unmounted at once, inside act(), before the first wait.
+afterEach(() => cleanupAsync());
