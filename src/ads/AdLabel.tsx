@@ -8,7 +8,8 @@ import { AppText } from '../primitives/AppText';
  */
 export const AD_TEXT_MAX_SCALE = 1.3;
 
-// The visible "Ad" badge that ad policies require on every native ad.
+// The visible "Ad" badge that ad policies require on every native ad, at least 15 points
+// each way as the network asks, at any font scale.
 export function AdLabel() {
   return (
     <View style={styles.badge}>
@@ -26,6 +27,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 1,
     alignSelf: 'flex-start',
+    minWidth: 15,
+    minHeight: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   text: { color: '#FFFFFF', fontSize: 10, lineHeight: 12, fontWeight: '700' },
 });

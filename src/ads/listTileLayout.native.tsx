@@ -12,24 +12,46 @@ import { AppText } from '../primitives/AppText';
 import { AD_TEXT_MAX_SCALE, AdLabel } from './AdLabel';
 import type { NativeLayoutProps } from './nativeLayouts';
 
-// The network draws its AdChoices mark in the corner the request names; the layout keeps
-// that corner of the tile empty: the call to action sits at the bottom of the right column.
+// The network draws its AdChoices mark in the corner the request names: the top-right,
+// which the tile's top line leaves clear (the mark is about 15 points, with room for its
+// tap target), as the "Ad" badge takes the top-left.
 export const listTileRequestOptions = { adChoicesPlacement: NativeAdChoicesPlacement.TOP_RIGHT };
+const ADCHOICES_CORNER = 20;
 
-// The "listTile" native layout in its 320×72 slot: icon, a two-line headline, the "Ad"
-// badge with the advertiser (or body) beneath it, and the call-to-action button on the
-// right. The slot never grows, so every text stops scaling with the system font at
-// AD_TEXT_MAX_SCALE, where the column of texts still fits the 72-high box.
+// AdMob's native ad guidelines ("Native ads field descriptions") let a headline or an
+// advertiser be cut only after 25 characters, a call to action after 15, a body after 90.
+// The top line shows a text of up to this many characters whole at any font scale.
+const TOP_LINE_CHARS = 25;
+
+// The "listTile" native layout in its 320×72 slot. The top line holds the "Ad" badge in the
+// ad's top-left corner and beside it the advertiser, or else a body short enough to show
+// whole; beneath it sit the icon, a two-line headline and the call-to-action button. The
+// slot never grows, so every text stops scaling with the system font at AD_TEXT_MAX_SCALE,
+// where both rows still fit the 72-high box.
 export function ListTile({ ad, width, height }: NativeLayoutProps<NativeAd>) {
   const byline = bylineOf(ad);
   return (
     <NativeAdView nativeAd={ad} style={[styles.tile, { width, height }]}>
-      {ad.icon ? (
-        <NativeAsset assetType={NativeAssetType.ICON}>
-          <Image source={{ uri: ad.icon.url }} style={styles.icon} />
-        </NativeAsset>
-      ) : null}
-      <View style={styles.texts}>
+      <View style={styles.top}>
+        <AdLabel />
+        {byline ? (
+          <NativeAsset assetType={byline.asset}>
+            <AppText
+              numberOfLines={1}
+              maxFontSizeMultiplier={AD_TEXT_MAX_SCALE}
+              style={styles.byline}
+            >
+              {byline.text}
+            </AppText>
+          </NativeAsset>
+        ) : null}
+      </View>
+      <View style={styles.main}>
+        {ad.icon ? (
+          <NativeAsset assetType={NativeAssetType.ICON}>
+            <Image source={{ uri: ad.icon.url }} style={styles.icon} />
+          </NativeAsset>
+        ) : null}
         <NativeAsset assetType={NativeAssetType.HEADLINE}>
           <AppText
             numberOfLines={2}
@@ -39,22 +61,6 @@ export function ListTile({ ad, width, height }: NativeLayoutProps<NativeAd>) {
             {ad.headline}
           </AppText>
         </NativeAsset>
-        <View style={styles.byline}>
-          <AdLabel />
-          {byline ? (
-            <NativeAsset assetType={byline.asset}>
-              <AppText
-                numberOfLines={1}
-                maxFontSizeMultiplier={AD_TEXT_MAX_SCALE}
-                style={styles.bylineText}
-              >
-                {byline.text}
-              </AppText>
-            </NativeAsset>
-          ) : null}
-        </View>
-      </View>
-      <View style={styles.action}>
         {ad.callToAction ? (
           <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
             {/* A text, not a view around one: a plain view can be flattened away,
@@ -75,31 +81,35 @@ export function ListTile({ ad, width, height }: NativeLayoutProps<NativeAd>) {
   );
 }
 
-// The second line names the advertiser, or else carries the body; the asset registered
-// is always the one whose text is drawn, as the network checks.
+// The top line names the advertiser, or else carries a body short enough to show whole: a
+// longer one would be cut before the characters it may not be cut at, so it is left out.
+// The asset registered is always the one whose text is drawn, as the network checks.
 function bylineOf(ad: NativeAd) {
   if (ad.advertiser) return { asset: NativeAssetType.ADVERTISER, text: ad.advertiser };
-  if (ad.body) return { asset: NativeAssetType.BODY, text: ad.body };
+  if (ad.body && ad.body.length <= TOP_LINE_CHARS)
+    return { asset: NativeAssetType.BODY, text: ad.body };
   return null;
 }
 
 const styles = StyleSheet.create({
   tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: '#FFFFFF',
     paddingHorizontal: 8,
     paddingVertical: 4,
-    gap: 8,
+    gap: 2,
   },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingRight: ADCHOICES_CORNER - 8,
+  },
+  byline: { flex: 1, fontSize: 11, lineHeight: 14, color: '#5F6368' },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: 40, height: 40, borderRadius: 6 },
-  texts: { flex: 1, gap: 2 },
-  headline: { fontSize: 13, lineHeight: 16, fontWeight: '700', color: '#202124' },
-  byline: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  bylineText: { flex: 1, fontSize: 11, lineHeight: 14, color: '#5F6368' },
-  // As tall as the tile's content box, so that its top stays clear for the AdChoices mark.
-  action: { width: 84, alignSelf: 'stretch', justifyContent: 'flex-end' },
+  headline: { flex: 1, fontSize: 13, lineHeight: 16, fontWeight: '700', color: '#202124' },
   callToAction: {
+    width: 92,
     fontSize: 11,
     lineHeight: 14,
     fontWeight: '700',

@@ -8,7 +8,15 @@ import {
   resetFakeSdk,
   type FakeNativeAd,
 } from '../testing/mobileAdsFake';
-import { boxes, label, layOut, spills, styleOf, type RenderedNode } from '../testing/slotLayout';
+import {
+  boxes,
+  label,
+  layOut,
+  spills,
+  styleOf,
+  type Box,
+  type RenderedNode,
+} from '../testing/slotLayout';
 import { adsPort } from './adsPort';
 
 jest.mock('react-native-google-mobile-ads', () => require('../testing/mobileAdsFake'));
@@ -47,11 +55,23 @@ function markCorner(placement: number, width: number, height: number) {
   };
 }
 
+// How many characters of a text the network's native ad guidelines keep from being cut.
+const MAY_CUT_AFTER = { headline: 25, advertiser: 25 };
+
 const HEADLINES = {
   capitals: 'LEARN ENGLISH GRAMMAR NOW',
   mixed: 'Prepare for every CSS MCQ',
   long: 'Crack your FPSC, PPSC and NTS tests with ten thousand solved questions',
 };
+const BODIES = {
+  short: 'Solved papers since 1990',
+  capitals: 'PAST PAPERS WITH ANSWERS.',
+  long: 'Ten thousand solved MCQs for the FPSC, PPSC and NTS tests, each answer explained.',
+};
+const ADVERTISER_LONG = 'The Lahore Academy of Competitive Examinations and Careers';
+
+/** How many characters of a text show: its lines, less an ellipsis where it is cut. */
+const shown = (b: Box) => b.lines!.join(' ').replace(/…$/, '').length;
 
 describe('"listTile" native layout', () => {
   it('asks for AdChoices in one corner and registers the headline and call to action', async () => {
@@ -72,52 +92,89 @@ describe('"listTile" native layout', () => {
     expect(screen.queryByTestId('asset-icon')).toBeNull();
   });
 
-  it.each([
-    [1, 'a headline in capitals', { headline: HEADLINES.capitals, callToAction: 'Learn more' }],
-    [2, 'a headline in capitals', { headline: HEADLINES.capitals, callToAction: 'Learn more' }],
-    [1, 'a long headline and no icon', { headline: HEADLINES.long, icon: null, advertiser: null }],
-    [2, 'a long headline and no icon', { headline: HEADLINES.long, icon: null, advertiser: null }],
+  // The top line: the advertiser; else a body the line shows whole; else nothing.
+  const CASES = [
     [
-      2,
-      'long texts everywhere',
-      {
-        headline: HEADLINES.mixed,
-        advertiser: 'The Lahore Academy of Competitive Examinations and Careers',
-        callToAction: 'Download now',
-      },
+      'a headline in capitals',
+      'advertiser',
+      { headline: HEADLINES.capitals, callToAction: 'Learn more' },
     ],
-  ] as const)('at font scale %d fits %s in its slot', async (fontScale, _name, fields) => {
-    const request = await drawListTile(nativeAd(fields));
+    [
+      'a long headline and no icon',
+      'body',
+      { headline: HEADLINES.long, icon: null, advertiser: null },
+    ],
+    [
+      'long texts everywhere',
+      'advertiser',
+      { headline: HEADLINES.mixed, advertiser: ADVERTISER_LONG, callToAction: 'Learn more now!' },
+    ],
+    ['a short body', 'body', { advertiser: null, body: BODIES.short }],
+    [
+      'a body in capitals',
+      'body',
+      { advertiser: null, body: BODIES.capitals, callToAction: 'Download now' },
+    ],
+    ['a long body', null, { advertiser: null, body: BODIES.long }],
+    ['neither advertiser nor body', null, { advertiser: null, body: '' }],
+  ] as const;
+
+  it.each(
+    CASES.flatMap(([name, line, fields]) =>
+      [1, 2].map((scale) => [scale, name, line, fields] as const),
+    ),
+  )('at font scale %d fits %s in its slot', async (fontScale, _name, line, fields) => {
+    const ad = nativeAd(fields);
+    const request = await drawListTile(ad);
     const root = await layOut(tile(), fontScale);
     expect(root).toMatchObject({ width: 320, height: 72 });
     // Nothing is cut by the fixed box or spills from its parent.
     expect(spills(root)).toEqual([]);
 
     const all = boxes(root);
-    const byId = (id: string) => all.find((b) => b.node.props.testID === id)!;
-    // The headline shows at least 25 characters (all of a short one) on its two lines.
-    const headline = byId('asset-headline');
-    expect(headline.lines!.slice(0, 2).join(' ').length).toBeGreaterThanOrEqual(
-      Math.min(25, fields.headline.length),
-    );
-    if (fields.headline.length <= 25) expect(headline.whole).toBe(true);
-    // The button's word is never cut: it is shrunk to fit instead.
-    expect(byId('asset-callToAction').whole).toBe(true);
-    expect(all.find((b) => b.lines?.[0] === 'Ad')!.whole).toBe(true);
-
-    // Nothing drawn lies under the AdChoices mark in the corner the request chose.
-    const mark = markCorner(request.adChoicesPlacement!, root.width, root.height);
+    const byId = (id: string) => all.find((b) => b.node.props.testID === id);
     const drawn = all.filter(
       (b) =>
         b !== root &&
         (b.node.type === 'Text' || b.node.type === 'Image' || styleOf(b.node).backgroundColor),
     );
+
+    // No text is cut before the characters the network's guidelines keep: the headline's
+    // two lines, the advertiser's line; a body is drawn whole or not at all; the button's
+    // word is shrunk to fit instead.
+    const headline = byId('asset-headline')!;
+    expect(shown(headline)).toBeGreaterThanOrEqual(
+      Math.min(MAY_CUT_AFTER.headline, ad.headline.length),
+    );
+    expect(byId('asset-callToAction')!.whole).toBe(true);
+    expect(byId('asset-advertiser') ? 'advertiser' : byId('asset-body') ? 'body' : null).toBe(line);
+    if (line === 'advertiser')
+      expect(shown(byId('asset-advertiser')!)).toBeGreaterThanOrEqual(
+        Math.min(MAY_CUT_AFTER.advertiser, ad.advertiser!.length),
+      );
+    if (line === 'body') expect(byId('asset-body')!.whole).toBe(true);
+
+    // The "Ad" badge, at least 15 points each way, in the ad's top-left corner: nothing
+    // drawn lies above it or to its left.
+    const word = all.find((b) => b.lines?.[0] === 'Ad')!;
+    expect(word.whole).toBe(true);
+    const badge = all.find((b) => b.children.includes(word))!;
+    expect(badge.width).toBeGreaterThanOrEqual(15);
+    expect(badge.height).toBeGreaterThanOrEqual(15);
+    // Within the tile's padding of the corner.
+    expect(badge.x + badge.y).toBeLessThanOrEqual(12);
+    const beyond = drawn.filter(
+      (b) => b !== badge && b !== word && (b.x < badge.x - 0.01 || b.y < badge.y - 0.01),
+    );
+    expect(beyond.map(label)).toEqual([]);
+
+    // Nothing drawn lies under the AdChoices mark in the corner the request chose.
+    const mark = markCorner(request.adChoicesPlacement!, root.width, root.height);
+    // (Boxes that only touch it, to the rounding of a pixel, are not under it.)
+    const overlap = (start: number, size: number, markStart: number) =>
+      start < markStart + MARK - 0.01 && start + size > markStart + 0.01;
     const under = drawn.filter(
-      (b) =>
-        b.x < mark.x + MARK &&
-        b.x + b.width > mark.x &&
-        b.y < mark.y + MARK &&
-        b.y + b.height > mark.y,
+      (b) => overlap(b.x, b.width, mark.x) && overlap(b.y, b.height, mark.y),
     );
     expect(under.map(label)).toEqual([]);
   });

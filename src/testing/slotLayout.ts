@@ -42,7 +42,7 @@ export interface Box {
   height: number;
   /** Children, in the order drawn. */
   children: Box[];
-  /** A text's words as broken into its width, before any line limit. */
+  /** A text's lines as drawn: within its line limit, the last ending in "…" where it is cut. */
   lines?: string[];
   /** A text shown whole: all its lines within its line limit, or shrunk to fit its width. */
   whole?: boolean;
@@ -122,7 +122,7 @@ function breakLines(t: TextStyle, room: number, scale = 1) {
   return lines;
 }
 
-/** A text set in `room`: its lines, the width and height it takes, and whether all of it shows. */
+/** A text set in `room`: its lines as drawn, the width and height they take, and whether all of it shows. */
 function setText(t: TextStyle, room: number) {
   let scale = 1;
   let lines = breakLines(t, room);
@@ -131,11 +131,18 @@ function setText(t: TextStyle, room: number) {
     scale = Math.max(t.minScale, scale - 0.05);
     lines = breakLines(t, room, scale);
   }
+  const whole = lines.length <= t.maxLines;
+  if (!whole) {
+    // The last line takes the rest of the text, cut to what fits before an ellipsis.
+    let rest = lines.slice(t.maxLines - 1).join(' ');
+    while (rest && advance(t, `${rest}…`, scale) > room) rest = rest.slice(0, -1);
+    lines = [...lines.slice(0, t.maxLines - 1), `${rest.trimEnd()}…`];
+  }
   return {
     lines,
     width: Math.max(...lines.map((l) => advance(t, l, scale))),
-    height: Math.min(lines.length, t.maxLines) * t.lineHeight,
-    whole: lines.length <= t.maxLines,
+    height: lines.length * t.lineHeight,
+    whole,
   };
 }
 
