@@ -160,6 +160,7 @@ module.exports = {
       ['expo-navigation-bar', { enforceContrast: false }],
       'expo-asset',
       './plugins/withReleaseSigning',
+      './plugins/withBundleSettings',
     ],
   },
 };

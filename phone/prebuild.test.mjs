@@ -13,6 +13,7 @@ const require = createRequire(import.meta.url);
 // The plist reader Expo's own config plugins use.
 const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plist').default;
 const { applyReleaseSigning, UPLOAD_KEY } = require('../plugins/withReleaseSigning.js');
+const { applyBundleInputs, ENV_FILES } = require('../plugins/withBundleSettings.js');
 const skAdNetworks = require('../plugins/skadnetwork-ids.json');
 
 // The ad network's published test app ids, which builds use while no real ones are set.
@@ -223,6 +224,33 @@ test('android: release builds are signed with the upload key given at build time
 
   // A second prebuild over the same project changes nothing more.
   assert.equal(applyReleaseSigning(gradle), gradle);
+});
+
+test('both platforms bundle again when only a setting changed', () => {
+  // Gradle: the environment's EXPO_PUBLIC_ values and the .env files are inputs of the task.
+  const gradle = native('android', 'app/build.gradle');
+  const inputs = block(
+    gradle,
+    /tasks\.matching \{ it\.name ==~ \/createBundle\.\*JsAndAssets\/ \}\.configureEach \{/,
+  );
+  assert.match(
+    inputs.text,
+    /inputs\.property\('zorvanPublicEnv', providers\.environmentVariablesPrefixedBy\('EXPO_PUBLIC_'\)/,
+  );
+  assert.deepEqual(
+    inputs.text
+      .match(/inputs\.files\(\[([^\]]*)\]/)[1]
+      .match(/'[^']+'/g)
+      .map((f) => f.slice(1, -1)),
+    ENV_FILES,
+  );
+  assert.ok(gradle.indexOf('def projectRoot') < inputs.at, 'projectRoot is defined before its use');
+  assert.equal(applyBundleInputs(gradle), gradle, 'a second prebuild changes nothing more');
+  // Xcode runs its bundling phase on every build, so the bundler's cache key decides.
+  const pbxproj = native('ios', 'ZORVAN.xcodeproj/project.pbxproj');
+  const phase = block(pbxproj, /\/\* Bundle React Native code and images \*\/ = \{/).text;
+  assert.match(phase, /alwaysOutOfDate = 1;/);
+  assert.match(phase, /export:embed/);
 });
 
 test('ios: the privacy manifest is bundled with the required reasons and the ads SDK data', () => {
