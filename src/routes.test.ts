@@ -2,7 +2,7 @@ import { subjects } from './bank/catalogue';
 import { routes } from './routes';
 
 describe('route table', () => {
-  it('binds the eight names, in order, to screens whose routeName is the same text', () => {
+  it('binds the named routes, in order, to screens whose routeName is the same text', () => {
     const table = routes();
     // The subject screens follow in the order of their codes.
     const byCode = [...subjects].sort((a, b) => a.code.localeCompare(b.code));

@@ -1,25 +1,26 @@
 import { cs, CsModel } from '../screens/cs/cs_data';
-import { eg } from '../screens/eg/eg_data';
-import { es } from '../screens/es/es_data';
 import { gk } from '../screens/gk/gk_data';
 import { isl } from '../screens/is/is_data';
-import { ps, PsModel } from '../screens/ps/ps_data';
-import { exerciseList, recordClass, subjects, type ExerciseList } from './catalogue';
+import { PsModel } from '../screens/ps/ps_data';
+import {
+  exerciseList,
+  recordClass,
+  subjects,
+  type ExerciseList,
+  type ExerciseRecord,
+} from './catalogue';
 
-const lists: Record<string, ExerciseList<{ title: string; assetPath: string }>> = {
-  cs,
-  eg,
-  es,
-  gk,
-  isl,
-  ps,
-};
+// Each row's list, found through the table in its subject's data unit, so that a subject
+// added to the table is checked here with no edit.
+const listOf = (s: (typeof subjects)[number]): ExerciseList<ExerciseRecord> =>
+  jest.requireActual(`../screens/${s.code}/${s.code}_data`)[s.list];
 
 describe('exercise lists', () => {
-  it.each(subjects.map((s) => [s.list, s.code, s.exercises] as const))(
+  it.each(subjects.map((s) => [s.list, s] as const))(
     '%s runs from Exercise 1 to the last file of its folder, as a plain frozen array',
-    (name, folder, length) => {
-      const list = lists[name]();
+    (_name, subject) => {
+      const { code: folder, exercises: length } = subject;
+      const list = listOf(subject)();
       const lastPath = `assets/data/${folder}/ex${length}.json`;
       expect(Array.isArray(list)).toBe(true);
       expect(Object.isFrozen(list)).toBe(true);
@@ -29,13 +30,12 @@ describe('exercise lists', () => {
       expect(list[0].assetPath).toMatch(/\/ex1\.json$/);
       expect(list[length - 1]).toMatchObject({ title: `Exercise ${length}`, assetPath: lastPath });
       expect(list[length]).toBeUndefined();
-      expect(list[6].title).toBe('Exercise 7');
+      // Equal positions hold equal titles in every list: the n-th is "Exercise n".
+      expect(list.map((r) => r.title)).toEqual(
+        Array.from({ length }, (_, i) => `Exercise ${i + 1}`),
+      );
     },
   );
-
-  it('has one list for each row of the subject table', () => {
-    expect(subjects.map((s) => s.list).sort()).toEqual(Object.keys(lists).sort());
-  });
 
   it('numbers without leading zeros, and keeps Islamiyat’s files under "is"', () => {
     expect(gk()[9]).toMatchObject({ title: 'Exercise 10', assetPath: 'assets/data/gk/ex10.json' });

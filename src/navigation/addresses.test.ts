@@ -57,7 +57,7 @@ describe('addresses', () => {
 
   it('an exercise address gives the very record of the list, and is written back the same', () => {
     for (const { code, exercises } of subjects) {
-      for (const n of [1, 7, exercises]) {
+      for (const n of new Set([1, Math.min(7, exercises), exercises])) {
         const entries = entriesOf(`/${code}/${n}`, find)!;
         const page = entries.at(-1)!;
         expect(page.params?.model).toBe(lists.get(code)![n - 1]);
