@@ -19,7 +19,7 @@ export const SCREENSHOTS = join(ROOT, 'test-results', 'screenshots');
 export const PRIMARY = 'rgb(4, 25, 108)';
 export const WHITE = 'rgb(255, 255, 255)';
 
-/** The six subjects in the order of the home screen, as the app's subject table has them. */
+/** The subjects in the order of the home screen, as the app's subject table has them. */
 export const SUBJECTS = subjects.map((s) => ({
   card: s.card.title,
   screen: s.route,

@@ -12,8 +12,8 @@ import { SplashScreen } from './screens/splash_screen';
 
 // Each screen behind its own getter, keyed by its name as text: in the browser a module
 // runs where it is first required (metro.config.js), so the navigator, which asks for a
-// screen only when it draws it, starts without running the seven screens the first
-// frame does not show, nor the subject lists and exercise screens behind them.
+// screen only when it draws it, starts without running the screens the first frame
+// does not show, nor the subject lists and exercise screens behind them.
 const screenGetters: Readonly<Record<NamedRoute, () => ComponentType>> = {
   SplashScreen: () => SplashScreen,
   HomeScreen: () => HomeScreen,

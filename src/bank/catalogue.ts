@@ -1,4 +1,4 @@
-// The shape the six subjects' exercise records and lists share, and the subject table
+// The shape every subject's exercise records and lists share, and the subject table
 // they are bound by. Each subject's data unit binds these to its own record class and
 // the table's asset folder and length.
 import table from './subjects';

@@ -1,4 +1,4 @@
-// The six subjects, in the order of the home screen's cards: every fact about a
+// The subjects, in the order of the home screen's cards: every fact about a
 // subject stands here once. Plain CommonJS data, so that the app (Metro, TypeScript,
 // which reads its literal types through the annotation below) and the Node scripts
 // (bank check, browser tests) read the same table.

@@ -13,7 +13,7 @@ import { AppText } from '../../primitives/AppText';
 import { Tap } from '../Tap';
 import { McqList } from './McqList';
 
-/** The exercise screen all six subjects share. */
+/** The exercise screen every subject shares. */
 export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
   const [answersShown, setAnswersShown] = useState(false);
   const ads = useScreenAdSet('bannerFirst');
