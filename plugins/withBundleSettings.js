@@ -4,7 +4,9 @@
 // so a release build with nothing but a setting changed would keep the last build's bundle.
 // This makes those values and files inputs of the task. (Xcode runs its bundling phase on
 // every build, and the bundler's own cache is keyed by the values in metro.config.js.)
-const { CodeGenerator, withAppBuildGradle } = require('expo/config-plugins');
+const { CodeGenerator } = require('expo/config-plugins');
+
+const editAppBuildGradle = require('./editAppBuildGradle');
 
 const ENV_FILES = ['.env', '.env.local', '.env.production', '.env.production.local'];
 
@@ -26,14 +28,7 @@ function applyBundleInputs(gradle) {
   }).contents;
 }
 
-const withBundleSettings = (config) =>
-  withAppBuildGradle(config, (mod) => {
-    if (mod.modResults.language !== 'groovy') {
-      throw new Error('withBundleSettings: android/app/build.gradle must be Groovy');
-    }
-    mod.modResults.contents = applyBundleInputs(mod.modResults.contents);
-    return mod;
-  });
+const withBundleSettings = editAppBuildGradle('withBundleSettings', applyBundleInputs);
 
 module.exports = withBundleSettings;
 module.exports.ENV_FILES = ENV_FILES;

@@ -3,7 +3,9 @@
 // their own that takes the upload key from Gradle properties (-P…, ~/.gradle/gradle.properties)
 // or the environment when Gradle runs, so no key, path or password is written into the
 // project; a release task run without them stops before building anything.
-const { CodeGenerator, withAppBuildGradle } = require('expo/config-plugins');
+const { CodeGenerator } = require('expo/config-plugins');
+
+const editAppBuildGradle = require('./editAppBuildGradle');
 
 const UPLOAD_KEY = [
   'ZORVAN_UPLOAD_STORE_FILE',
@@ -73,14 +75,7 @@ function applyReleaseSigning(gradle) {
   return src;
 }
 
-const withReleaseSigning = (config) =>
-  withAppBuildGradle(config, (mod) => {
-    if (mod.modResults.language !== 'groovy') {
-      throw new Error('withReleaseSigning: android/app/build.gradle must be Groovy');
-    }
-    mod.modResults.contents = applyReleaseSigning(mod.modResults.contents);
-    return mod;
-  });
+const withReleaseSigning = editAppBuildGradle('withReleaseSigning', applyReleaseSigning);
 
 module.exports = withReleaseSigning;
 module.exports.UPLOAD_KEY = UPLOAD_KEY;
