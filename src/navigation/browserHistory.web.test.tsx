@@ -6,23 +6,16 @@ import {
 import { act } from 'react';
 import { Text } from 'react-native';
 
-import {
-  exerciseList,
-  recordClass,
-  subjects,
-  type ExerciseRecord,
-  type SubjectCode,
-} from '../bank/catalogue';
+import { subjects } from '../bank/catalogue';
+import { findExercise } from '../exerciseLists';
 import { renderDom } from '../testing/dom';
 import { pathOf, type FindRecord, type StackEntry } from './addresses';
 import { startBrowserHistory } from './browserHistory';
 import { createStackNavigator } from './stack';
 import { EXERCISE_PAGE, type NamedRoute, type StackParams } from './types';
 
-const lists = new Map<SubjectCode, readonly ExerciseRecord[]>(
-  subjects.map((s) => [s.code, exerciseList(recordClass(), s.code, s.exercises)()]),
-);
-const find: FindRecord = (code, n) => lists.get(code)![n - 1];
+// The records MyApp hands the history, so an exercise page holds the very record of its list.
+const find: FindRecord = findExercise;
 // A subject with at least two exercises, whatever the table holds.
 const SUBJECT = subjects.find((s) => s.exercises >= 2)!;
 const EXERCISE = `/${SUBJECT.code}/2`;
