@@ -72,7 +72,10 @@ function run(name) {
     const chunks = [];
     child.stdout.on('data', (d) => chunks.push(d));
     child.stderr.on('data', (d) => chunks.push(d));
+    let done = false;
     const finish = (code, error) => {
+      if (done) return;
+      done = true;
       const seconds = (Date.now() - started) / 1000;
       const output = Buffer.concat(chunks).toString().trimEnd();
       const mark = code === 0 ? 'ok' : `FAILED (${error ?? `exit ${code}`})`;
@@ -81,8 +84,9 @@ function run(name) {
       );
       resolve({ name, code, seconds });
     };
-    child.on('error', (e) => finish(1, e.message));
-    child.on('close', (code, signal) => finish(code ?? 1, signal ?? undefined));
+    // A command that cannot start reports both 'error' and 'close'; the first one counts.
+    child.once('error', (e) => finish(1, e.message));
+    child.once('close', (code, signal) => finish(code ?? 1, signal ?? undefined));
   });
 }
 
