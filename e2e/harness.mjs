@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
+import { FRAME_ID } from '../scripts/first-frame.mjs';
 import { serveDist } from '../scripts/serve.mjs';
 import subjects from '../src/bank/subjects.js';
 import { findChromium } from './chromium.mjs';
@@ -93,6 +94,8 @@ export function useApp() {
     page.on('pageerror', (e) => session.errors.push(`page error: ${e.message}`));
     if (route) await page.route(route.url, route.handler);
     await page.goto(app.url + path);
+    // The page's first frame, drawn at export time, until the app takes its place.
+    await page.locator(`#${FRAME_ID}`).waitFor({ state: 'detached' });
     await current(page, screen).waitFor();
     return session;
   }

@@ -2,6 +2,7 @@
 // of file is sent and cached, and what the server refuses.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { createServer, request } from 'node:http';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -182,6 +183,27 @@ test('missing files and addresses that climb out of the export are refused', asy
     assert.equal(res.status, 404, path);
     assert.notEqual(res.body, secret, path);
   }
+});
+
+test('the service worker answers every address with the page it precached beside its scripts', () => {
+  const sw = readFileSync(join(DIST, 'sw.js'), 'utf8');
+  const precached = new Map(
+    [...sw.matchAll(/\{url:"([^"]+)",revision:(?:null|"([0-9a-f]+)")\}/g)].map((m) => [
+      `/${m[1]}`,
+      m[2] ?? null,
+    ]),
+  );
+  // The page (its first frame included) is revised by its content, so that a new export's
+  // page never meets an old one's scripts, whose names are their own content's hash.
+  const md5 = createHash('md5')
+    .update(readFileSync(join(DIST, 'index.html')))
+    .digest('hex');
+  assert.equal(precached.get('/index.html'), md5);
+  const scripts = [...page.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  assert.equal(scripts.length, 2);
+  for (const src of scripts) assert.equal(precached.get(src), null, src);
+  // Navigations are answered with that very entry.
+  assert.match(sw, /"\/index\.html"[^;]*createHandlerBoundToURL/);
 });
 
 test('the page links an installable manifest in the app colours', async () => {

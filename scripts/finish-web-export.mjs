@@ -1,15 +1,17 @@
 // Completes the browser export in dist/ after Expo has written it: the page's template
-// gets its export-only block (the preloads, at their files' hashed addresses, and the
-// service worker's registration), its script is split in two halves that are compiled at
-// once while they download (see split-start-script.mjs), a service worker is generated
-// that precaches the whole export, and every text file gets its brotli and gzip copy so
-// that the server sends them compressed without compressing on each request.
+// gets its export-only block (the preloads and font faces, at their files' hashed
+// addresses, and the service worker's registration) and the splash screen's first frame
+// drawn at export time (see first-frame.mjs), its script is split in two halves that are
+// compiled at once while they download (see split-start-script.mjs), a service worker is
+// generated that precaches the whole export, and every text file gets its brotli and gzip
+// copy so that the server sends them compressed without compressing on each request.
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, dirname, extname, join, relative, sep } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { addFirstFrame } from './first-frame.mjs';
 import { splitStartScript } from './split-start-script.mjs';
 import webExtras from './web-extras.js';
 import { filesUnder, HASHED } from './web-files.mjs';
@@ -129,6 +131,7 @@ export function precompress(dist) {
 
 export async function finishWebExport(dist) {
   fillPageTemplate(dist);
+  addFirstFrame(dist);
   splitStartScript(dist);
   // Before the worker is made, so that it precaches the privacy page as served.
   for (const note of webExtras.writeWebExtras(dist)) console.log(note);

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { exerciseScreens } from './exercisePages';
 import { startBrowserHistory, type BrowserHistory } from './navigation/browserHistory';
 import { createStackNavigator } from './navigation/stack';
 import { EXERCISE_PAGE, type StackParams, type StackScreenProps } from './navigation/types';
+import { takeOverFirstFrame } from './platform/firstFrame';
 import { initialSafeAreaMetrics } from './platform/safeAreaMetrics';
 import { SystemBars } from './platform/systemBars';
 import { routeNames, screenOf } from './routes';
@@ -41,6 +42,9 @@ export function MyApp() {
   const appTheme = theme();
   const history = Platform.OS === 'web' ? browserHistoryOnce() : undefined;
   useEffect(() => history?.listen(navigationRef), [history]);
+  // The page's first frame goes in the commit that first draws the app, before it is
+  // painted: never a frame with both, nor one with neither.
+  useLayoutEffect(takeOverFirstFrame, []);
   return (
     <ThemeContext.Provider value={appTheme}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>

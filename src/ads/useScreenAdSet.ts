@@ -19,6 +19,6 @@ export function useScreenAdSet(order: ReleaseOrder): ScreenAds {
     set.setUpAds();
     return () => set.releaseAds();
   }, [set]);
-  const slots = useSyncExternalStore(set.subscribe, set.getSnapshot);
+  const slots = useSyncExternalStore(set.subscribe, set.getSnapshot, set.getSnapshot);
   return { ...slots, showInterstitialIfReady: set.showInterstitialIfReady };
 }

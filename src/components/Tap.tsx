@@ -6,7 +6,21 @@ import type { TapModule, TapProps } from './contracts';
 // on a click, Enter or Space. React Native for Web's Pressable adds hover, focus and press
 // tracking on top, each a state change and a commit inside every tap although none of
 // these targets draws them, so a tap here is the element's own click event.
-export function Tap({ onPress, accessibilityLabel, style, testID, children }: TapProps) {
+export function Tap({ onPress, accessibilityLabel, style, testID, href, children }: TapProps) {
+  if (href !== undefined) {
+    // A link works before the app's script has run, and opens as the browser's own links do.
+    return (
+      <View
+        accessibilityRole="link"
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.active, style]}
+        testID={testID}
+        {...({ href, hrefAttrs: { target: '_blank', rel: 'noopener noreferrer' } } as object)}
+      >
+        {children}
+      </View>
+    );
+  }
   const disabled = !onPress;
   // React Native for Web passes onClick through to the element; React Native's types lack it.
   const click = { onClick: onPress && (() => onPress()) } as object;

@@ -4,11 +4,11 @@ import { Text } from 'react-native';
 import { byTestId, renderDom } from '../testing/dom';
 import { Tap } from './Tap';
 
-function drawTap(onPress?: () => void) {
+function drawTap(onPress?: () => void, href?: string) {
   const commits = jest.fn();
   renderDom(
     <Profiler id="tap" onRender={commits}>
-      <Tap accessibilityLabel="Continue" onPress={onPress} testID="tap">
+      <Tap accessibilityLabel="Continue" onPress={onPress} href={href} testID="tap">
         <Text>Continue</Text>
       </Tap>
     </Profiler>,
@@ -64,6 +64,19 @@ describe('a tap target in the browser', () => {
     });
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(commits).toHaveBeenCalledTimes(mounted);
+  });
+
+  it('with an address is a link the browser opens in a new tab itself', () => {
+    const onPress = jest.fn();
+    const { el } = drawTap(onPress, 'https://example.com/page?a=1&b=2');
+    expect(el.tagName).toBe('A');
+    expect(el.getAttribute('href')).toBe('https://example.com/page?a=1&b=2');
+    expect(el.getAttribute('target')).toBe('_blank');
+    expect(el.getAttribute('rel')).toBe('noopener noreferrer');
+    expect(el.getAttribute('aria-label')).toBe('Continue');
+    // jsdom follows no link; the press itself is the link's and not the app's.
+    act(() => pointerTap(el));
+    expect(onPress).not.toHaveBeenCalled();
   });
 
   it('without an action is out of the tab order and ignores taps', () => {

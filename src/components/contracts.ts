@@ -1,5 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { ColorValue, PressableAndroidRippleConfig, StyleProp, ViewStyle } from 'react-native';
+import type {
+  ColorValue,
+  ImageSourcePropType,
+  PressableAndroidRippleConfig,
+  StyleProp,
+  ViewStyle,
+} from 'react-native';
 
 import type { ExerciseDocument } from '../bank/exerciseFile';
 import type { IconName } from '../primitives/iconFont';
@@ -19,11 +25,26 @@ export interface TapProps {
   /** The touch ripple where the platform draws one (Android). */
   android_ripple?: PressableAndroidRippleConfig;
   testID?: string;
+  /**
+   * Where the platform has links (the browser), the target is a link to this address,
+   * which the browser opens in a new tab itself, before the app's script has run as well
+   * as after; `onPress` is then not called. Phones ignore it.
+   */
+  href?: string;
   children: ReactNode;
 }
 
 export interface TapModule {
   Tap: ComponentType<TapProps>;
+}
+
+export interface PictureProps {
+  /** A packaged picture, as `require` gives it; drawn whole, filling its box. */
+  source: ImageSourcePropType;
+}
+
+export interface PictureModule {
+  Picture: ComponentType<PictureProps>;
 }
 
 export interface McqListProps {

@@ -7,12 +7,14 @@ import { Tap } from './Tap';
 interface Props {
   label: string;
   action?: () => void;
+  /** In the browser, a link to this address in place of `action` (see Tap). */
+  href?: string;
 }
 
 /** The app's full-width rounded button. It gives no visual feedback when pressed. */
-export function DefaultButton({ label, action }: Props) {
+export function DefaultButton({ label, action, href }: Props) {
   return (
-    <Tap accessibilityLabel={label} onPress={action} style={styles.box}>
+    <Tap accessibilityLabel={label} onPress={action} href={href} style={styles.box}>
       <AppText style={styles.label}>{label}</AppText>
     </Tap>
   );

@@ -12,6 +12,13 @@ export interface LaunchScreenModule {
   hideLaunchScreen(): void;
 }
 
+export interface FirstFrameModule {
+  /** The app's first commit takes the place of the page's first frame. */
+  takeOverFirstFrame(): void;
+  /** Whether "Continue" was tapped on that frame before the app was live; true once at most. */
+  takeEarlyContinue(): boolean;
+}
+
 export interface ErrorReportModule {
   log(line: string): void;
   reportUncaught(error: unknown): void;
@@ -35,4 +42,6 @@ export interface StoreReviewRequest {
 
 export interface StoreReviewModule {
   openStoreReview(req: StoreReviewRequest): void;
+  /** The store page as an address a link can carry, where the platform has links; else undefined. */
+  storeReviewLink(req: StoreReviewRequest): string | undefined;
 }

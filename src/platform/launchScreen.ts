@@ -1,6 +1,7 @@
 // Browser: the page itself is the launch screen; the fonts are registered before the
-// app's first frame so that no text is drawn in a fallback face. The page's template
-// (public/index.html) already asks for these very files before the script runs. In the
+// app's first frame so that no text is drawn in a fallback face. The export's page
+// (public/index.html) already declares these very faces and asks for their files before
+// the script runs; the development page has neither, and gets them here. In the
 // browser build a font file's module is its address.
 import { ICON_FONT, ICON_FONT_FAMILY, ICON_GLYPHS } from '../primitives/iconFont';
 
@@ -15,17 +16,24 @@ const FONT_WAIT_MS = 3000;
 
 let fontsLoaded: Promise<void> | undefined;
 
-const face = (family: string, url: string, format: string, weight = 400) =>
-  `@font-face{font-family:${family};font-weight:${weight};font-display:block;` +
+// The export's page declares the same faces in the element of this id.
+const PAGE_FONTS_ID = 'app-fonts';
+
+// Text is never invisible while its face loads (swap, as the page's own faces); the icon
+// font's glyphs would be boxes in any other font, so they wait for it (block).
+const face = (family: string, url: string, format: string, display: string, weight = 400) =>
+  `@font-face{font-family:${family};font-weight:${weight};font-display:${display};` +
   `src:url(${JSON.stringify(url)}) format("${format}");}`;
 
 export function holdLaunchScreen(): void {
   if (typeof document === 'undefined' || fontsLoaded) return;
-  const style = document.createElement('style');
-  style.textContent =
-    FACES.map((f) => face('Muli', f.module, 'woff2', f.weight)).join('') +
-    face(ICON_FONT_FAMILY, ICON_FONT, 'truetype');
-  document.head.appendChild(style);
+  if (!document.getElementById(PAGE_FONTS_ID)) {
+    const style = document.createElement('style');
+    style.textContent =
+      FACES.map((f) => face('Muli', f.module, 'woff2', 'swap', f.weight)).join('') +
+      face(ICON_FONT_FAMILY, ICON_FONT, 'truetype', 'block');
+    document.head.appendChild(style);
+  }
   // The icon font has no letters: it is asked for by its own glyphs.
   const glyphs = Object.values(ICON_GLYPHS)
     .map((code) => String.fromCodePoint(code))

@@ -31,4 +31,9 @@ async function launch(req: StoreReviewRequest): Promise<void> {
   await Linking.openURL(urls.market).catch(() => Linking.openURL(urls.web));
 }
 
-({ openStoreReview }) satisfies StoreReviewModule;
+// Phones have no links: "Rate Us" opens the store through openStoreReview.
+export function storeReviewLink(_req: StoreReviewRequest): undefined {
+  return undefined;
+}
+
+({ openStoreReview, storeReviewLink }) satisfies StoreReviewModule;

@@ -16,4 +16,12 @@ export function openStoreReview(req: StoreReviewRequest): void {
     .catch(reportUncaught);
 }
 
-({ openStoreReview }) satisfies StoreReviewModule;
+/**
+ * The same page as a link's address: "Rate Us" is a link in the browser, so that it opens
+ * the page even on the page's first frame, before the app's script has run.
+ */
+export function storeReviewLink(req: StoreReviewRequest): string {
+  return playStoreUrls(req.androidAppId).web;
+}
+
+({ openStoreReview, storeReviewLink }) satisfies StoreReviewModule;

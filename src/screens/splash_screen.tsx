@@ -1,16 +1,19 @@
-import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { adsPrivacy, noteConsentAnswer } from '../ads/adsPrivacy';
 import { useScreenAdSet } from '../ads/useScreenAdSet';
 import { AppText } from '../primitives/AppText';
 import { DefaultButton } from '../components/default_button';
+import { Picture } from '../components/Picture';
 import { Tap } from '../components/Tap';
 import { kBackgroundColor, kPrimaryColor } from '../constants';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { showPrivacyOptions } from '../ads/adsConsent';
 import { reportUncaught } from '../platform/errorReport';
-import { openStoreReview } from '../platform/storeReview';
+import { takeEarlyContinue } from '../platform/firstFrame';
+import { openStoreReview, storeReviewLink, type StoreReviewRequest } from '../platform/storeReview';
 import { useValue } from '../valueStore';
 import { iosStoreAppId, storeAppId } from '../settings';
 import { HomeScreen } from './home_screen';
@@ -37,36 +40,38 @@ function PrivacyOptionsButton() {
   );
 }
 
+const REVIEW: StoreReviewRequest = {
+  androidAppId: storeAppId,
+  iosAppId: iosStoreAppId,
+  writeReview: true,
+  iosBeta: false,
+};
+
 export function SplashScreen() {
   const ads = useScreenAdSet('nativeFirst');
+  const { showInterstitialIfReady } = ads;
   const navigation = useAppNavigation();
-  const onContinue = () => {
-    ads.showInterstitialIfReady();
+  const onContinue = useCallback(() => {
+    showInterstitialIfReady();
     navigation.push(HomeScreen.routeName);
-  };
-  const onRateUs = () =>
-    openStoreReview({
-      androidAppId: storeAppId,
-      iosAppId: iosStoreAppId,
-      writeReview: true,
-      iosBeta: false,
-    });
+  }, [showInterstitialIfReady, navigation]);
+  // In the browser "Continue" can be tapped on the page's first frame, before the app is
+  // live: such a tap is carried out now, once, as a tap on the screen itself would be.
+  useEffect(() => {
+    if (takeEarlyContinue()) onContinue();
+  }, [onContinue]);
+  const onRateUs = () => openStoreReview(REVIEW);
   return (
     <SafeAreaView style={styles.screen} testID="SplashScreen">
       {ads.nativeSlot}
       <ScrollView style={styles.list} testID="splash-list">
         <View style={styles.imageBox}>
-          <Image
-            source={splashImage}
-            accessibilityIgnoresInvertColors
-            resizeMode="contain"
-            style={styles.image}
-          />
+          <Picture source={splashImage} />
         </View>
         <View style={styles.gap} />
         <View style={styles.buttons}>
           <DefaultButton label="Continue" action={onContinue} />
-          <DefaultButton label="Rate Us" action={onRateUs} />
+          <DefaultButton label="Rate Us" action={onRateUs} href={storeReviewLink(REVIEW)} />
           <PrivacyOptionsButton />
         </View>
       </ScrollView>
@@ -80,7 +85,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },
   list: { flex: 1 },
   imageBox: { width: '100%', aspectRatio: SPLASH_ASPECT },
-  image: { width: '100%', height: '100%' },
   gap: { height: 20 },
   buttons: { paddingHorizontal: 14 },
   textButton: {

@@ -1,0 +1,179 @@
+// The page's first frame, drawn at export time: painted before any script at "/", the same
+// as the app's own first render when the app takes its place, a "Continue" tapped on it
+// kept for the app, "Rate Us" a link that needs no script, and no other address showing it.
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import { FRAME_ID } from '../scripts/first-frame.mjs';
+import { current, expectAdLinesOf, expectScreen, useApp } from './harness.mjs';
+
+const app = useApp();
+const contexts = [];
+after(() => Promise.all(contexts.map((c) => c.close())));
+
+const SCRIPTS = '**/_expo/static/js/**';
+const STORE_PAGE =
+  /^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+&showAllReviews=true$/;
+
+// Runs in the page before its own scripts. Reads an element tree as attributes (the style
+// attribute as the browser reads it) and boxes; keeps the frame's display as the parser
+// inserts it, and the app's tree at the moment the frame is taken away, before any paint.
+function watchFirstFrame(frameId) {
+  const read = (root) => {
+    const out = [];
+    const walk = (el, depth) => {
+      const attrs = [...el.attributes]
+        .map((a) => [a.name, a.name === 'style' ? el.style.cssText : a.value])
+        .sort(([a], [b]) => (a < b ? -1 : 1));
+      const r = el.getBoundingClientRect();
+      const box = [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 2) / 2);
+      out.push({ depth, tag: el.tagName, attrs: Object.fromEntries(attrs), box });
+      for (const child of el.children) walk(child, depth + 1);
+    };
+    for (const child of root.children) walk(child, 0);
+    return out;
+  };
+  const seen = { read: () => read(document.getElementById(frameId)) };
+  window.__firstFrame = seen;
+  new MutationObserver((records, observer) => {
+    for (const r of records) {
+      for (const n of r.addedNodes) {
+        if (n.id === frameId) seen.displayAtInsertion = getComputedStyle(n).display;
+      }
+      for (const n of r.removedNodes) {
+        if (n.id !== frameId) continue;
+        seen.app = read(document.getElementById('root'));
+        observer.disconnect();
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** A phone-sized page whose scripts wait until `release()`, the page's own inline ones aside. */
+async function heldPage({ width = 360, height = 640, javaScriptEnabled = true } = {}) {
+  const context = await app.browser.newContext({
+    viewport: { width, height },
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    serviceWorkers: 'block',
+    javaScriptEnabled,
+  });
+  contexts.push(context);
+  context.setDefaultTimeout(10_000);
+  await context.addInitScript(watchFirstFrame, FRAME_ID);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  let release;
+  const hold = () => (held = new Promise((r) => (release = r)));
+  let held;
+  hold();
+  await page.route(SCRIPTS, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return {
+    page,
+    context,
+    errors,
+    release: () => release(),
+    hold,
+    frame: page.locator(`#${FRAME_ID}`),
+  };
+}
+
+const seen = (page) => page.evaluate(() => window.__firstFrame);
+
+test("the first frame is the app's first render, attribute for attribute and box for box", async () => {
+  const held = await heldPage();
+  const { page, frame } = held;
+  for (const [width, height] of [
+    [360, 640],
+    [390, 844],
+    [1280, 800],
+  ]) {
+    const size = `${width}×${height}`;
+    held.hold();
+    await page.setViewportSize({ width, height });
+    await page.goto(`${app.url}/`, { waitUntil: 'commit' });
+    await frame.getByRole('button', { name: 'Continue' }).waitFor();
+    // Read once its faces are in, as the app is drawn only then. (The set's own `ready`
+    // waits for the page's load, which waits for the held scripts.)
+    const drawn = await page.evaluate(async () => {
+      await Promise.all(
+        [...document.fonts].filter((f) => f.family === 'Muli').map((f) => f.load()),
+      );
+      return window.__firstFrame.read();
+    });
+    const picture = drawn.find((e) => e.tag === 'IMG');
+    assert.ok(picture, `${size}: no picture in the frame`);
+    assert.deepEqual(picture.box, [0, 0, width, Math.round(((width * 900) / 1080) * 2) / 2], size);
+    held.release();
+    await frame.waitFor({ state: 'detached' });
+    const { app: first } = await seen(page);
+    assert.deepEqual(first, drawn, `${size}: the app's first render differs from the frame`);
+    // React Native for Web took the frame's style sheet over rather than adding its own.
+    assert.equal(await page.locator('style#react-native-stylesheet').count(), 1, size);
+  }
+  assert.deepEqual(held.errors, []);
+});
+
+test('"Continue" tapped before the app runs is carried out once it is live, once', async () => {
+  const { page, frame, release, errors } = await heldPage();
+  await page.goto(`${app.url}/`, { waitUntil: 'commit' });
+  const early = frame.getByRole('button', { name: 'Continue' });
+  await early.click();
+  await early.click();
+  const logs = [];
+  page.on('console', (m) => m.type() === 'log' && logs.push(m.text()));
+  release();
+  await expectScreen(page, 'HomeScreen', { path: '/home' });
+  // The splash screen beneath, one home screen over it: repeated taps counted once.
+  await expectAdLinesOf({ logs }, 2);
+  assert.equal(await page.getByTestId('HomeScreen').count(), 1);
+  assert.equal(await page.getByTestId('SplashScreen').count(), 1);
+  await page.goBack();
+  await expectScreen(page, 'SplashScreen', { path: '/' });
+  assert.deepEqual(errors, []);
+});
+
+test('"Rate Us" on the first frame is a link to the store page that needs no script', async () => {
+  const { page, context, frame } = await heldPage({ javaScriptEnabled: false });
+  await context.route(STORE_PAGE, (route) => route.fulfill({ body: 'store page' }));
+  await page.goto(`${app.url}/`, { waitUntil: 'commit' });
+  const link = frame.getByRole('link', { name: 'Rate Us' });
+  assert.match(await link.getAttribute('href'), STORE_PAGE);
+  const [store] = await Promise.all([context.waitForEvent('page'), link.click()]);
+  assert.match(store.url(), STORE_PAGE);
+  // The page the link left stays on the splash screen.
+  assert.equal(new URL(page.url()).pathname, '/');
+});
+
+test('an address of another screen never shows the first frame, even before its script', async () => {
+  const { page, frame, release, hold, errors } = await heldPage();
+  for (const { path, screen, shown } of [
+    { path: '/home', screen: 'HomeScreen' },
+    { path: '/cs', screen: 'CS' },
+    { path: '/cs/3', screen: 'ExerciseScreen' },
+    { path: '/home?ads=demo', screen: 'HomeScreen' },
+    { path: '/cs/3?ads=demo', screen: 'ExerciseScreen' },
+    { path: '/?ads=demo', screen: 'SplashScreen', shown: true },
+  ]) {
+    hold();
+    await page.goto(app.url + path, { waitUntil: 'commit' });
+    await frame.waitFor({ state: 'attached' });
+    const { displayAtInsertion } = await seen(page);
+    assert.equal(
+      displayAtInsertion !== 'none',
+      !!shown,
+      `${path}: frame display ${displayAtInsertion}`,
+    );
+    assert.equal(await frame.isVisible(), !!shown, path);
+    release();
+    await frame.waitFor({ state: 'detached' });
+    await current(page, screen).waitFor();
+    assert.equal(new URL(page.url()).pathname, path.split('?')[0]);
+  }
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,111 @@
+// Draws the splash screen's first frame at export time and writes it into the export's
+// page, so that the browser paints it before any script has run. src/firstFrame.tsx is
+// bundled for the web by the project's own Metro and Babel set-up (Expo's export:embed,
+// unminified) and run here in Node, where React Native for Web renders to HTML and gives
+// the style sheet the HTML's classes need. The app's first commit then takes the frame's
+// place (src/platform/firstFrame.ts): a frame drawn from anything but the app's own
+// modules would drift from it.
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { runInThisContext } from 'node:vm';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ENTRY = 'src/firstFrame.tsx';
+const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
+
+/** The page's element that holds the frame, as src/platform/firstFrame.ts names it. */
+export const FRAME_ID = 'first-frame';
+const ROOT_ELEMENT = '<div id="root"></div>';
+const HEAD_END = '</head>';
+
+function bundleEntry(out) {
+  const built = spawnSync(
+    process.execPath,
+    [
+      EXPO_CLI,
+      'export:embed',
+      '--platform',
+      'web',
+      '--entry-file',
+      ENTRY,
+      '--bundle-output',
+      out,
+      '--dev',
+      'false',
+      '--minify',
+      'false',
+    ],
+    { cwd: ROOT, encoding: 'utf8', env: { ...process.env, EXPO_OFFLINE: '1' } },
+  );
+  if (built.status !== 0) {
+    throw new Error(`Bundling ${ENTRY} failed:\n${built.stdout}\n${built.stderr}`);
+  }
+}
+
+// Runs in a Node process of its own: the bundle defines its globals as a page's script
+// would. The app reads the address it was opened with; the frame is the one of "/".
+function renderInThisProcess(bundle) {
+  globalThis.window = {
+    location: { pathname: '/', search: '', hash: '' },
+    history: { state: null, pushState() {}, replaceState() {}, go() {} },
+  };
+  runInThisContext(readFileSync(bundle, 'utf8'), { filename: bundle });
+  return globalThis.renderFirstFrame();
+}
+
+/** The first frame's HTML and the style element its classes need. */
+export function renderFirstFrame() {
+  const scratch = mkdtempSync(join(tmpdir(), 'zorvan-first-frame-'));
+  try {
+    const bundle = join(scratch, 'first-frame.js');
+    bundleEntry(bundle);
+    const run = spawnSync(process.execPath, [fileURLToPath(import.meta.url), '--render', bundle], {
+      encoding: 'utf8',
+      maxBuffer: 16 * 1024 * 1024,
+    });
+    if (run.status !== 0) throw new Error(`Drawing the first frame failed:\n${run.stderr}`);
+    return JSON.parse(run.stdout);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Writes the frame into the page: its style sheet at the end of the head, where React
+ * Native for Web finds it by its id and adopts its rules, and the frame itself before the
+ * app's root.
+ */
+export function writeFirstFrame(page, { html, css }) {
+  if (!css.startsWith('<style id="react-native-stylesheet">')) {
+    throw new Error('The first frame has no style sheet for React Native for Web to adopt');
+  }
+  if (!/aria-label="Continue"/.test(html) || !/<img /.test(html)) {
+    throw new Error('The first frame is not the splash screen: no "Continue" or no picture');
+  }
+  const roots = page.split(ROOT_ELEMENT).length - 1;
+  const heads = page.split(HEAD_END).length - 1;
+  if (roots !== 1 || heads !== 1 || page.includes(`id="${FRAME_ID}"`)) {
+    throw new Error('The page is not the template the first frame is written into');
+  }
+  // React's server rendering puts a preload of each picture ahead of the markup; the
+  // page's head asks for the picture already, with its type and priority.
+  const markup = html.replace(/^(<link rel="preload" as="image"[^>]*\/>)+/, '');
+  return page
+    .replace(HEAD_END, `${css}\n  ${HEAD_END}`)
+    .replace(ROOT_ELEMENT, `<div id="${FRAME_ID}">${markup}</div>${ROOT_ELEMENT}`);
+}
+
+export function addFirstFrame(dist) {
+  const file = join(dist, 'index.html');
+  writeFileSync(file, writeFirstFrame(readFileSync(file, 'utf8'), renderFirstFrame()));
+}
+
+if (process.argv[2] === '--render' && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  process.stdout.write(JSON.stringify(renderInThisProcess(process.argv[3])));
+  // The app's modules may have left timers behind; the frame is all this run is for.
+  process.exit(0);
+}
