@@ -38,7 +38,21 @@
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 
-  addEventListener('pointerdown', (e) => (down = e.timeStamp), { capture: true });
+  const downs = [];
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      down = e.timeStamp;
+      downs.push(down);
+    },
+    { capture: true },
+  );
+
+  // The largest contentful paint so far; the browser stops reporting at the first input.
+  let lcp = null;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
 
   window.__bench = {
     marks,
@@ -67,6 +81,21 @@
     },
     get down() {
       return down;
+    },
+    /** Every pointer-down so far, from the navigation's start. */
+    get downs() {
+      return downs;
+    },
+    get lcp() {
+      return lcp;
+    },
+    /** The centre of the visible element whose whole text is `text`, on the page. */
+    centreOf(text) {
+      const all = [...document.querySelectorAll('body *')].filter(
+        (e) => e.textContent === text && e.getClientRects().length > 0,
+      );
+      const r = all.at(-1).getBoundingClientRect();
+      return [r.x + r.width / 2, r.y + r.height / 2];
     },
   };
   window.__bench.afterStart('start', 'Continue');

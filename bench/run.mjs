@@ -1,14 +1,17 @@
 // `npm run bench`: the production web export side by side with hand-written pages of
-// our own (a static splash; a page that fetches, decodes and draws an exercise), in
-// headless Chromium at a throttled CPU. Every time is taken inside the page, from the
-// tap's pointer-down (or the navigation) to the first frame that shows the text, and
-// every figure is the median of several runs. Prints one table; asserts nothing.
+// our own (a splash page that draws a home screen on "Continue"; a page that fetches,
+// decodes and draws an exercise), in headless Chromium at a throttled CPU. Every time is
+// taken inside the page, from the tap's pointer-down (or the navigation) to the first
+// frame that shows the text, and every figure is the median of several runs. Prints one
+// table; asserts nothing.
 //
-//   npm run bench -- [--runs=5] [--rate=4] [--no-build | --dist=DIR] [--profile] [--verbose]
+//   npm run bench -- [--runs=5] [--rate=4] [--no-build | --dist=DIR] [--before=DIR]
+//                    [--profile] [--verbose]
 //
-// --profile also writes a CPU profile of one app exercise open and one 10,000-MCQ
-// reveal to test-results/bench/, to open in Chromium's DevTools (Performance panel);
-// --verbose prints every sample.
+// --before=DIR times a second export (an older commit's, say) in the same runs, taking
+// turns with this one, and adds its column; --profile also writes a CPU profile of one app
+// exercise open and one 10,000-MCQ reveal to test-results/bench/, to open in Chromium's
+// DevTools (Performance panel); --verbose prints every sample.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,6 +35,7 @@ const { values: opts } = parseArgs({
     rate: { type: 'string', default: '4' },
     'no-build': { type: 'boolean', default: false },
     dist: { type: 'string' },
+    before: { type: 'string' },
     profile: { type: 'boolean', default: false },
     verbose: { type: 'boolean', default: false },
   },
@@ -39,6 +43,7 @@ const { values: opts } = parseArgs({
 const RUNS = Number(opts.runs);
 // Another export (say, of an older commit) can be timed as it is, without a build.
 const DIST = opts.dist ?? DIST_DEFAULT;
+const BEFORE = opts.before;
 const RATE = Number(opts.rate);
 const VIEWPORT = { width: 390, height: 844 };
 // The exercise opened in the app and by hand, and the one whose file the bench swaps
@@ -66,33 +71,45 @@ if (!opts['no-build'] && !opts.dist) {
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
-// A copy of the export with the hand-written pages beside the app and the large file
-// in place of one exercise, so that both sides are served alike from one origin.
-const site = mkdtempSync(join(tmpdir(), 'zorvan-bench-'));
-cpSync(DIST, site, { recursive: true });
-mkdirSync(join(site, 'bench'));
-for (const page of ['splash.html', 'exercise.html']) {
-  cpSync(join(ROOT, 'bench', 'pages', page), join(site, 'bench', page));
-}
-cpSync(join(ROOT, 'assets', 'images', 'splash_1.png'), join(site, 'bench', 'splash.png'));
-for (const [weight, face] of [
-  [400, '400Regular/Mulish_400Regular.ttf'],
-  [700, '700Bold/Mulish_700Bold.ttf'],
-]) {
-  const from = join(ROOT, 'node_modules', '@expo-google-fonts', 'mulish', face);
-  cpSync(from, join(site, 'bench', `muli-${weight}.ttf`));
-}
 const largeItems = Array.from({ length: LARGE_COUNT }, (_, i) => fillerMcq(i + 1));
-const largeFile = join(site, 'assets', 'data', 'cs', `ex${LARGE}.json`);
-writeFileSync(largeFile, JSON.stringify(largeItems, null, 2));
-// The server would send the export's compressed copies of the file it replaces.
-for (const copy of ['.br', '.gz']) rmSync(largeFile + copy, { force: true });
+
+// A copy of an export with the hand-written pages beside the app and the large file in
+// place of one exercise, so that every side is served alike. Each export has its own
+// origin, so that neither finds the other's files in the browser's cache.
+function siteOf(dist) {
+  const site = mkdtempSync(join(tmpdir(), 'zorvan-bench-'));
+  cpSync(dist, site, { recursive: true });
+  mkdirSync(join(site, 'bench'));
+  for (const page of ['splash.html', 'exercise.html']) {
+    cpSync(join(ROOT, 'bench', 'pages', page), join(site, 'bench', page));
+  }
+  cpSync(join(ROOT, 'assets', 'images', 'splash_1.webp'), join(site, 'bench', 'splash.webp'));
+  cpSync(join(ROOT, 'assets', 'fonts', 'Mulish-400.woff2'), join(site, 'bench', 'muli-400.woff2'));
+  for (const [weight, face] of [
+    [400, '400Regular/Mulish_400Regular.ttf'],
+    [700, '700Bold/Mulish_700Bold.ttf'],
+  ]) {
+    const from = join(ROOT, 'node_modules', '@expo-google-fonts', 'mulish', face);
+    cpSync(from, join(site, 'bench', `muli-${weight}.ttf`));
+  }
+  const largeFile = join(site, 'assets', 'data', 'cs', `ex${LARGE}.json`);
+  writeFileSync(largeFile, JSON.stringify(largeItems, null, 2));
+  // The server would send the export's compressed copies of the file it replaces.
+  for (const copy of ['.br', '.gz']) rmSync(largeFile + copy, { force: true });
+  return site;
+}
+
+const sites = { app: siteOf(DIST), ...(BEFORE ? { before: siteOf(BEFORE) } : {}) };
 const exerciseItems = JSON.parse(
-  readFileSync(join(site, 'assets', 'data', 'cs', `ex${EXERCISE}.json`), 'utf8'),
+  readFileSync(join(sites.app, 'assets', 'data', 'cs', `ex${EXERCISE}.json`), 'utf8'),
 );
 const probe = readFileSync(join(ROOT, 'bench', 'probe.js'), 'utf8');
 
-const { server, url } = await serveDist(site);
+const servers = {};
+for (const [side, site] of Object.entries(sites)) servers[side] = await serveDist(site);
+// The hand-written pages are served beside this export.
+servers.hand = servers.app;
+const urlOf = (side) => servers[side].url;
 const browser = await chromium.launch({
   executablePath: await findChromium(),
   chromiumSandbox: process.getuid?.() !== 0,
@@ -145,34 +162,88 @@ async function profiled(cdp, name, fn) {
 
 const visible = (locator) => locator.filter({ visible: true });
 
-// The two sides of each measure: how to start, reach the subject's exercise rows, and
-// find a row and the answers button.
-const sides = {
-  app: {
-    start: '/',
-    async toRows(page) {
-      await visible(page.getByRole('button', { name: 'Continue' })).click();
-      await visible(page.getByRole('button', { name: /^Computer Science,/ })).click();
-    },
-    row: (page, n) => visible(page.getByRole('button', { name: `Exercise ${n}`, exact: true })),
-    answers: (page) => visible(page.getByRole('button', { name: '🔥 Answers', exact: true })),
+// The sides of each measure: how to start, reach the subject's exercise rows, and find a
+// row and the answers button. The other export (`--before`) is driven as this one.
+const appSide = {
+  start: '/',
+  splash: '/',
+  async toRows(page) {
+    await visible(page.getByRole('button', { name: 'Continue' })).click();
+    await visible(page.getByRole('button', { name: /^Computer Science,/ })).click();
   },
+  row: (page, n) => visible(page.getByRole('button', { name: `Exercise ${n}`, exact: true })),
+  answers: (page) => visible(page.getByRole('button', { name: '🔥 Answers', exact: true })),
+};
+const sides = {
+  app: appSide,
+  ...(BEFORE ? { before: appSide } : {}),
   hand: {
     start: '/bench/exercise.html',
+    splash: '/bench/splash.html',
     async toRows() {},
     row: (page, n) => page.getByRole('button', { name: `Exercise ${n}`, exact: true }),
     answers: (page) => page.getByRole('button', { name: '🔥 Answers', exact: true }),
   },
 };
-const splashOf = { app: '/', hand: '/bench/splash.html' };
+const SIDES = Object.keys(sides);
 
 const samples = {};
-const add = (key, side, value) => (samples[key] ??= { app: [], hand: [] })[side].push(value);
+const add = (key, side, value) =>
+  (samples[key] ??= Object.fromEntries(SIDES.map((s) => [s, []])))[side].push(value);
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+// A tap is taken as lost when no home screen has come this long after it.
+const TAP_PATIENCE_MS = 3000;
+// What the home screen shows and the splash screen does not.
+const HOME_TEXT = 'Computer Science';
 
 async function coldStart(side) {
   const { page, close } = await newPage();
-  await page.goto(url + splashOf[side]);
+  await page.goto(urlOf(side) + sides[side].splash);
   add('cold', side, await mark(page, 'start'));
+  // The largest paint is known once the page has loaded and nothing has changed for a while.
+  await quiet(page, 1000);
+  add('lcp', side, await page.evaluate(() => window.__bench.lcp));
+  await close();
+}
+
+/**
+ * "Continue" tapped the moment it is painted, and again each time a tap brings no home
+ * screen: the pointer-down of the tap that worked, and the home screen's paint, both from
+ * the navigation's start.
+ */
+async function earlyTap(side) {
+  const { page, close } = await newPage();
+  await page.goto(urlOf(side) + sides[side].splash, { waitUntil: 'commit' });
+  await mark(page, 'start');
+  const [x, y] = await page.evaluate(
+    ([home]) => (window.__bench.afterStart('home', home), window.__bench.centreOf('Continue')),
+    [HOME_TEXT],
+  );
+  const home = mark(page, 'home');
+  for (let taps = 1; ; taps++) {
+    await page.mouse.click(x, y);
+    if (await Promise.race([home.then(() => true), sleep(TAP_PATIENCE_MS).then(() => false)])) {
+      break;
+    }
+    if (taps === 10) throw new Error(`${side}: ten taps on "Continue" and no home screen`);
+  }
+  add('firstTap', side, (await page.evaluate(() => window.__bench.downs)).at(-1));
+  add('earlyHome', side, await home);
+  await close();
+}
+
+/** An exercise's address opened directly: the navigation's start to its first option. */
+async function deepStart(side) {
+  if (side === 'hand') return;
+  const { page, close } = await newPage();
+  // The option is drawn by the app's script, long after the page's first bytes.
+  await page.goto(`${urlOf(side)}/cs/${EXERCISE}`, { waitUntil: 'commit' });
+  await page.evaluate(
+    ([t]) => window.__bench.afterStart('deep', t),
+    [`a) ${exerciseItems[0].option1}`],
+  );
+  add('deep', side, await mark(page, 'deep'));
   await close();
 }
 
@@ -180,7 +251,7 @@ async function coldStart(side) {
 async function onRows(side, n) {
   const s = sides[side];
   const opened = await newPage();
-  await opened.page.goto(url + s.start);
+  await opened.page.goto(urlOf(side) + s.start);
   await s.toRows(opened.page);
   await s.row(opened.page, n).waitFor();
   return { s, ...opened };
@@ -229,70 +300,92 @@ async function largeOpenAndReveal(side, first) {
 }
 
 for (let run = 0; run < RUNS; run++) {
-  // The sides take turns, so that a slow spell of the machine falls on both.
-  for (const side of run % 2 ? ['hand', 'app'] : ['app', 'hand']) {
+  // The sides take turns, so that a slow spell of the machine falls on each.
+  const order = SIDES.map((_, i) => SIDES[(i + run) % SIDES.length]);
+  for (const side of order) {
     await coldStart(side);
+    await earlyTap(side);
+    await deepStart(side);
     await exerciseOpen(side, run === 0);
     await largeOpenAndReveal(side, run === 0);
   }
   process.stderr.write(`run ${run + 1} of ${RUNS} done\n`);
 }
 await browser.close();
-server.close();
+for (const side of Object.keys(sites)) servers[side].server.close();
 
-// The scripts the page loads before it can draw: those named by the export's page, and
-// the hand-written exercise page's own.
-function initialScripts() {
+// The scripts a page loads before it can draw, as sent to a browser that takes gzip: those
+// named by an export's page (its inline ones included), and the hand-written exercise
+// page's own.
+function initialScripts(site) {
   const html = readFileSync(join(site, 'index.html'), 'utf8');
-  const app = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) =>
+  const files = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) =>
     readFileSync(join(site, decodeURIComponent(m[1]))),
   );
-  const page = readFileSync(join(site, 'bench', 'exercise.html'), 'utf8');
-  const hand = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => Buffer.from(m[1]));
-  const size = (bufs, zip) =>
-    bufs.reduce((n, b) => n + (zip ? gzipSync(b, { level: 9 }) : b).length, 0);
-  return {
-    raw: { app: size(app, false), hand: size(hand, false) },
-    gzip: { app: size(app, true), hand: size(hand, true) },
-  };
+  return files.concat(inlineScripts(html));
 }
-const js = initialScripts();
-rmSync(site, { recursive: true, force: true });
+const inlineScripts = (html) =>
+  [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => Buffer.from(m[1]));
+const scripts = Object.fromEntries(
+  Object.entries(sites).map(([side, site]) => [side, initialScripts(site)]),
+);
+scripts.hand = inlineScripts(readFileSync(join(sites.app, 'bench', 'exercise.html'), 'utf8'));
+const size = (bufs, zip) =>
+  bufs.reduce((n, b) => n + (zip ? gzipSync(b, { level: 9 }) : b).length, 0);
+for (const site of Object.values(sites)) rmSync(site, { recursive: true, force: true });
 
 const median = (xs) => {
+  if (!xs.length) return NaN;
   const s = [...xs].sort((a, b) => a - b);
   const mid = s.length >> 1;
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
 };
-const ms = (x) => `${Math.round(x)} ms`;
+const ms = (x) => (Number.isNaN(x) ? '—' : `${Math.round(x)} ms`);
 const kb = (x) => `${(x / 1024).toFixed(1)} KB`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(1)}×` : '—');
 
+// Each row: this export, the other one (with --before), the hand-written page, and each
+// export's ratio to the hand-written page.
+const row = (label, values, fmt) => [
+  label,
+  ...SIDES.map((side) => fmt(values[side])),
+  ...SIDES.filter((side) => side !== 'hand').map((side) => ratio(values[side], values.hand)),
+];
 const rows = [
   ['cold start: navigation → "Continue" painted', 'cold', ms],
+  ['cold start: navigation → largest contentful paint', 'lcp', ms],
+  ['cold start: navigation → first working tap on "Continue"', 'firstTap', ms],
+  ['cold start: that tap → home screen painted, from navigation', 'earlyHome', ms],
+  [`cold start at /cs/${EXERCISE}: navigation → first option painted`, 'deep', ms],
   [`tap "Exercise ${EXERCISE}" → first option painted`, 'open', ms],
   [`tap "Exercise ${EXERCISE}" → last change on screen`, 'openSettled', ms],
   [`${LARGE_COUNT.toLocaleString('en')}-MCQ file: tap → first option painted`, 'largeOpen', ms],
   [`${LARGE_COUNT.toLocaleString('en')}-MCQ file: cards mounted`, 'cards', String],
   [`${LARGE_COUNT.toLocaleString('en')}-MCQ file: tap "🔥 Answers" → answer painted`, 'reveal', ms],
   [`${LARGE_COUNT.toLocaleString('en')}-MCQ file: decoding its text once`, 'decode', ms],
-].map(([label, key, fmt]) => {
-  const app = median(samples[key].app);
-  const hand = median(samples[key].hand);
-  return [label, fmt(app), fmt(hand), ratio(app, hand)];
-});
-rows.push(
-  ['initial JS, raw', kb(js.raw.app), kb(js.raw.hand), ratio(js.raw.app, js.raw.hand)],
-  ['initial JS, gzip', kb(js.gzip.app), kb(js.gzip.hand), ratio(js.gzip.app, js.gzip.hand)],
+].map(([label, key, fmt]) =>
+  row(label, Object.fromEntries(SIDES.map((s) => [s, median(samples[key][s])])), fmt),
 );
+for (const zip of [false, true]) {
+  const values = Object.fromEntries(SIDES.map((s) => [s, size(scripts[s], zip)]));
+  rows.push(row(`initial JS, ${zip ? 'gzip' : 'raw'}`, values, kb));
+}
 
-const table = [['measure', 'ZORVAN', 'hand-written', 'ratio'], ...rows];
+const names = { app: 'ZORVAN', before: 'before', hand: 'hand-written' };
+const head = [
+  'measure',
+  ...SIDES.map((s) => names[s]),
+  ...SIDES.filter((s) => s !== 'hand').map((s) => (s === 'app' ? 'ratio' : 'ratio before')),
+];
+const table = [head, ...rows];
 const widths = table[0].map((_, c) => Math.max(...table.map((r) => [...r[c]].length)));
 const line = (r) =>
   `| ${r.map((cell, c) => cell.padEnd(widths[c] + cell.length - [...cell].length)).join(' | ')} |`;
 console.log(
   `\nProduction web export vs hand-written pages: Chromium ${version}, ` +
-    `${RATE}× CPU throttle, ${VIEWPORT.width}×${VIEWPORT.height}, medians of ${RUNS} runs\n`,
+    `${RATE}× CPU throttle, ${VIEWPORT.width}×${VIEWPORT.height}, medians of ${RUNS} runs` +
+    (BEFORE ? `; "before" is ${BEFORE}, timed in the same runs` : '') +
+    '\n',
 );
 console.log(line(table[0]));
 console.log(`|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`);
