@@ -10,6 +10,7 @@ import { after, before, test } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { checkWebBundle } from '../scripts/check-web-bundle.mjs';
+import { writeFirstFrame } from '../scripts/first-frame.mjs';
 import { RUN_AT_LOAD, splitBundle } from '../scripts/split-start-script.mjs';
 import webExtras from '../scripts/web-extras.js';
 import { IMMUTABLE, serveDist } from '../scripts/serve.mjs';
@@ -90,6 +91,27 @@ test('the split keeps every line of the bundle, and refuses a bundle it cannot r
     'var x=1;\n__r(0);',
   ]) {
     assert.throws(() => splitBundle(broken), /bundle/);
+  }
+});
+
+test('the first frame goes into the page once, or the export stops', () => {
+  const frame = {
+    html: '<div><img src="/a.webp"/><button aria-label="Continue">Continue</button></div>',
+    css: '<style id="react-native-stylesheet">.a{}</style>',
+  };
+  const template = '<html><head></head><body><div id="root"></div></body></html>';
+  assert.equal(
+    writeFirstFrame(template, frame),
+    `<html><head>${frame.css}\n  </head><body><div id="first-frame">${frame.html}</div><div id="root"></div></body></html>`,
+  );
+  for (const [page, drawn] of [
+    [template.replace('<div id="root"></div>', ''), frame],
+    [template.replace('</body>', '<div id="root"></div></body>'), frame],
+    [writeFirstFrame(template, frame), frame],
+    [template, { ...frame, css: '<style>.a{}</style>' }],
+    [template, { ...frame, html: '<div>Continue</div>' }],
+  ]) {
+    assert.throws(() => writeFirstFrame(page, drawn), /first frame/i);
   }
 });
 
