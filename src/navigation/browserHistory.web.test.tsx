@@ -109,10 +109,9 @@ describe("the browser's history", () => {
     expect(app.written()).toBe(3);
   });
 
-  it('follows the app’s pushes with new entries and its own back with a step back', async () => {
-    const app = openAt('/home');
-    expect(app.written()).toBe(1);
-    act(() => app.nav.navigate(SUBJECT.route));
+  // What a tap on the subject screen's first row does: the exercise page pushed as a page of
+  // its own, holding the list's record.
+  const pushFirstExercise = (app: ReturnType<typeof openAt>) =>
     act(() =>
       app.nav.dispatch({
         type: 'PUSH',
@@ -122,6 +121,12 @@ describe("the browser's history", () => {
         },
       }),
     );
+
+  it('follows the app’s pushes with new entries and its own back with a step back', async () => {
+    const app = openAt('/home');
+    expect(app.written()).toBe(1);
+    act(() => app.nav.navigate(SUBJECT.route));
+    pushFirstExercise(app);
     expect(app.written()).toBe(3);
     expect(here()).toEqual({ address: `/${SUBJECT.code}/1`, state: { stackDepth: 3 } });
 
@@ -161,15 +166,7 @@ describe("the browser's history", () => {
       location.hash = 'top';
     });
     expect(history.state).toEqual({ stackDepth: 2 });
-    act(() =>
-      app.nav.dispatch({
-        type: 'PUSH',
-        payload: {
-          name: EXERCISE_PAGE,
-          params: { subject: SUBJECT.code, model: find(SUBJECT.code, 1) },
-        },
-      }),
-    );
+    pushFirstExercise(app);
     await landing(() => history.back());
     expect(app.stack()).toEqual(['/', '/home', `/${SUBJECT.code}`]);
   });
