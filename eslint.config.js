@@ -78,6 +78,13 @@ module.exports = defineConfig([
               'platform',
               'primitives',
             ]),
+            {
+              // The build's own code, the first frame's export-time entry among it, stays
+              // out of the app's bundle.
+              target: './src/**',
+              from: './scripts/**',
+              message: 'scripts/ runs at build time; the app never imports it.',
+            },
           ],
         },
       ],

@@ -1,5 +1,5 @@
 // Draws the splash screen's first frame at export time and writes it into the export's
-// page, so that the browser paints it before any script has run. src/firstFrame.tsx is
+// page, so that the browser paints it before any script has run. first-frame-entry.tsx is
 // bundled for the web by the project's own Metro and Babel set-up (Expo's export:embed,
 // unminified) and run here in Node, where React Native for Web renders to HTML and gives
 // the style sheet the HTML's classes need. The app's first commit then takes the frame's
@@ -14,7 +14,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { runInThisContext } from 'node:vm';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const ENTRY = 'src/firstFrame.tsx';
+const ENTRY = 'scripts/first-frame-entry.tsx';
 const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
 
 /** The page's element that holds the frame, as src/platform/firstFrame.ts names it. */

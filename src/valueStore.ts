@@ -20,8 +20,8 @@ export function createValueStore<T>(initial: T) {
   return store;
 }
 
-// The page's first frame is drawn from these values at export time (src/firstFrame.tsx),
-// so the server's snapshot is the value as it stands.
+// The page's first frame is drawn from these values at export time
+// (scripts/first-frame-entry.tsx), so the server's snapshot is the value as it stands.
 export function useValue<T>(store: ReturnType<typeof createValueStore<T>>): T {
   return useSyncExternalStore(store.subscribe, store.get, store.get);
 }

@@ -1,13 +1,14 @@
-// The page's first frame, drawn at export time (scripts/first-frame.mjs runs this module's
-// web bundle in Node): the app at "/" as its first commit draws it, with the system bars
-// coloured as start-up leaves them and no ad slots, since no ad has loaded yet. Nothing of
-// it runs in the app itself.
+// Runs at export time only: first-frame.mjs, beside it, bundles this module for the web
+// and runs the bundle in Node to draw the page's first frame, the app at "/" as its first
+// commit draws it, with the system bars coloured as start-up leaves them and no ad slots,
+// since no ad has loaded yet. Nothing of it runs in the app, which takes the frame over
+// in src/platform/firstFrame.ts.
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup } from 'react-dom/server';
 
-import { kPrimaryColor } from './constants';
-import { MyApp } from './MyApp';
-import { applySystemBarStyle } from './platform/systemBars';
+import { kPrimaryColor } from '../src/constants';
+import { MyApp } from '../src/MyApp';
+import { applySystemBarStyle } from '../src/platform/systemBars';
 
 // React Native for Web's registry draws a component as the app's root would be drawn and
 // gathers the styles of what it drew; React Native's own types do not list it.
