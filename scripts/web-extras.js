@@ -23,23 +23,34 @@ const APP_ID_VARIABLES = PLATFORMS.map(adsAppIdVariable);
 const appAdsLine = (publisher) => `google.com, ${publisher}, DIRECT, f08c47fec0942fa0`;
 
 /**
+ * The publisher accounts of the real ads app ids set in `env`, and a line for each id
+ * that is set but malformed. The network's test ids name no account.
+ */
+function appIdPublishers(env) {
+  const publishers = new Set();
+  const faults = [];
+  for (const name of APP_ID_VARIABLES) {
+    const id = given(env[name]);
+    if (!id || id.startsWith(TEST_PUBLISHER)) continue;
+    const match = APP_ID_FORM.exec(id);
+    if (match) publishers.add(`pub-${match[1]}`);
+    else {
+      faults.push(
+        `${name} is not an ads app id (ca-app-pub-<16 digits>~<10 digits>): ${JSON.stringify(id)}`,
+      );
+    }
+  }
+  return { publishers, faults };
+}
+
+/**
  * The text of app-ads.txt for the ads app ids set in `env`: one line for each publisher
  * account among them, none for the network's test ids. Null when there is no real id,
  * for a file naming the test publisher would only be refused.
  */
 function appAdsTxt(env) {
-  const publishers = new Set();
-  for (const name of APP_ID_VARIABLES) {
-    const id = given(env[name]);
-    if (!id || id.startsWith(TEST_PUBLISHER)) continue;
-    const match = APP_ID_FORM.exec(id);
-    if (!match) {
-      throw new Error(
-        `${name} is not an ads app id (ca-app-pub-<16 digits>~<10 digits>): ${JSON.stringify(id)}`,
-      );
-    }
-    publishers.add(`pub-${match[1]}`);
-  }
+  const { publishers, faults } = appIdPublishers(env);
+  if (faults.length) throw new Error(faults[0]);
   if (!publishers.size) return null;
   return [...publishers].map(appAdsLine).join('\n') + '\n';
 }
@@ -58,6 +69,11 @@ const block = (name) => new RegExp(`<!--${name}-->([^]*?)<!--/${name}-->`, 'g');
 const GIVEN = block('contact-given');
 const MISSING = block('contact-missing');
 
+const contactFault = (contact) =>
+  contact !== undefined && !EMAIL_FORM.test(contact)
+    ? `${CONTACT_VARIABLE} is not an e-mail address: ${JSON.stringify(contact)}`
+    : null;
+
 /**
  * The privacy page from its template (`public/privacy.html`): with a contact address, the
  * template's `contact-given` block with `%contact%` as that address; without one, its
@@ -71,9 +87,8 @@ function privacyPage(template, contact) {
     const count = template.match(re)?.length ?? 0;
     if (count !== 1) throw new Error(`The privacy page has ${count} ${name} blocks; expected one`);
   }
-  if (contact !== undefined && !EMAIL_FORM.test(contact)) {
-    throw new Error(`${CONTACT_VARIABLE} is not an e-mail address: ${JSON.stringify(contact)}`);
-  }
+  const fault = contactFault(contact);
+  if (fault) throw new Error(fault);
   const html = contact
     ? template.replace(MISSING, '').replace(GIVEN, (_, inner) => inner)
     : template.replace(GIVEN, '').replace(MISSING, (_, inner) => inner);
@@ -118,4 +133,20 @@ function writeWebExtras(dist, env = exportEnv()) {
   return notes;
 }
 
-module.exports = { appAdsTxt, exportEnv, privacyPage, writeWebExtras };
+/**
+ * Every setting these files would refuse, one line each: the export checks them before it
+ * bundles, so that a mistyped id stops it at once rather than after the whole build.
+ */
+function settingFaults(env = exportEnv()) {
+  const contact = contactFault(given(env[CONTACT_VARIABLE]));
+  return [...appIdPublishers(env).faults, ...(contact ? [contact] : [])];
+}
+
+module.exports = { appAdsTxt, exportEnv, privacyPage, settingFaults, writeWebExtras };
+
+// `node scripts/web-extras.js --check`: the first step of `npm run export:web`.
+if (require.main === module && process.argv[2] === '--check') {
+  const faults = settingFaults();
+  for (const fault of faults) console.error(`The web export stops: ${fault}`);
+  process.exitCode = faults.length ? 1 : 0;
+}

@@ -1,8 +1,9 @@
+import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { appAdsTxt, privacyPage, writeWebExtras } from './web-extras';
+import { appAdsTxt, privacyPage, settingFaults, writeWebExtras } from './web-extras';
 
 const TEMPLATE = readFileSync(join(__dirname, '..', 'public', 'privacy.html'), 'utf8');
 const line = (pub: string) => `google.com, pub-${pub}, DIRECT, f08c47fec0942fa0`;
@@ -44,6 +45,51 @@ test.each([
   expect(() => appAdsTxt({ ADMOB_IOS_APP_ID: id })).toThrow(
     /^ADMOB_IOS_APP_ID is not an ads app id/,
   );
+});
+
+describe('the settings, checked before the export bundles', () => {
+  test.each([
+    ['none set', {}, []],
+    [
+      'real and test ids with a contact',
+      {
+        ADMOB_ANDROID_APP_ID: ANDROID,
+        ADMOB_IOS_APP_ID: TEST_IOS,
+        ZORVAN_CONTACT_EMAIL: 'a@b.example',
+      },
+      [],
+    ],
+    [
+      'two malformed ids and a malformed contact',
+      {
+        ADMOB_ANDROID_APP_ID: 'ca-app-pub-1~2',
+        ADMOB_IOS_APP_ID: IOS_OTHER_ACCOUNT.replace('~', '/'),
+        ZORVAN_CONTACT_EMAIL: 'owner',
+      },
+      [
+        /^ADMOB_ANDROID_APP_ID is not an ads app id/,
+        /^ADMOB_IOS_APP_ID is not/,
+        /^ZORVAN_CONTACT_EMAIL is not/,
+      ],
+    ],
+  ])('with %s', (_, env, want: RegExp[]) => {
+    const faults = settingFaults(env);
+    expect(faults).toHaveLength(want.length);
+    faults.forEach((fault, i) => expect(fault).toMatch(want[i]!));
+  });
+
+  test('a malformed id stops `npm run export:web` in one line, before anything is built', () => {
+    const run = spawnSync('npm', ['run', '--silent', 'export:web'], {
+      cwd: join(__dirname, '..'),
+      encoding: 'utf8',
+      env: { ...process.env, ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234~5678' },
+    });
+    expect(run.status).toBe(1);
+    expect(run.stdout).toBe('');
+    expect(run.stderr.trimEnd().split('\n')).toEqual([
+      'The web export stops: ADMOB_ANDROID_APP_ID is not an ads app id (ca-app-pub-<16 digits>~<10 digits>): "ca-app-pub-1234~5678"',
+    ]);
+  });
 });
 
 describe('the privacy page', () => {
