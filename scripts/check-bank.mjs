@@ -1,14 +1,18 @@
 #!/usr/bin/env node
 // Validates the packaged question bank: the file format the app reads plus the
 // house standard for content (lengths, one correct option, no repeats, balanced
-// answer positions). Usage: node scripts/check-bank.mjs [--root DIR] [--require-all]
+// answer positions), and that each home card's caption counts its subject's MCQs.
+// Usage: node scripts/check-bank.mjs [--root DIR] [--subjects FILE] [--require-all]
+// (FILE: another subject table of the same shape, CommonJS or JSON, to try a row on).
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 import subjects from '../src/bank/subjects.js';
 
+const countsOf = (table) => Object.fromEntries(table.map((s) => [s.code, s.exercises]));
 /** Exercise files per subject folder, as the app's subject table lists them. */
-export const SUBJECTS = Object.fromEntries(subjects.map((s) => [s.code, s.exercises]));
+export const SUBJECTS = countsOf(subjects);
 export const TOTAL = Object.values(SUBJECTS).reduce((a, b) => a + b, 0);
 const MEMBERS = ['question', 'option1', 'option2', 'option3', 'option4', 'answer'];
 const OPTIONS = MEMBERS.slice(1, 5);
@@ -73,8 +77,23 @@ function checkItem(item, where, faults) {
   return hits[0];
 }
 
-export function checkBank(root, { requireAll = false } = {}) {
-  const faults = [];
+// The home card's caption is a fixed text in the table, so nothing else would notice it
+// fall behind a subject's exercises: a blank line, then "Mcqs" and the MCQ count.
+function captionFaults(table) {
+  return table.flatMap(({ code, exercises, card }) => {
+    const want = `\nMcqs ${exercises * ITEMS_PER_FILE}`;
+    return card.caption === want
+      ? []
+      : [
+          `src/bank/subjects.js ${code}: card caption ${JSON.stringify(card.caption)} does not` +
+            ` count ${exercises} exercises of ${ITEMS_PER_FILE} MCQs (${JSON.stringify(want)})`,
+        ];
+  });
+}
+
+export function checkBank(root, { requireAll = false, table = subjects } = {}) {
+  const SUBJECTS = countsOf(table);
+  const faults = captionFaults(table);
   const missing = [];
   let present = 0;
   const questions = new Map();
@@ -165,9 +184,16 @@ if (isMain) {
   const args = process.argv.slice(2);
   const rootIdx = args.indexOf('--root');
   const root = rootIdx >= 0 ? resolve(args[rootIdx + 1]) : process.cwd();
-  const { faults, present } = checkBank(root, { requireAll: args.includes('--require-all') });
+  const tableIdx = args.indexOf('--subjects');
+  const table =
+    tableIdx >= 0 ? createRequire(import.meta.url)(resolve(args[tableIdx + 1])) : subjects;
+  const { faults, present } = checkBank(root, {
+    requireAll: args.includes('--require-all'),
+    table,
+  });
+  const total = table.reduce((n, s) => n + s.exercises, 0);
   for (const f of faults) console.log(f);
-  console.log(`${present} of ${TOTAL} exercise files present`);
+  console.log(`${present} of ${total} exercise files present`);
   if (faults.length > 0) {
     console.log(`${faults.length} fault(s)`);
     process.exit(1);

@@ -110,4 +110,31 @@ describe('bank check', () => {
     expect(status).toBe(1);
     expect(out).toContain('assets/data/gk/ex2.json: missing');
   });
+
+  it.each([
+    ['\nMcqs 30', null],
+    [
+      '\nMcqs 300',
+      'src/bank/subjects.js gk: card caption "\\nMcqs 300" does not count 3 exercises',
+    ],
+    ['Mcqs 30', 'src/bank/subjects.js gk: card caption "Mcqs 30"'],
+  ])('holds a card caption of %j for 3 exercises to its MCQ count', (caption, fault) => {
+    const dir = mkdtempSync(join(tmpdir(), 'table-'));
+    try {
+      const table = subjects.map((s) =>
+        s.code === 'gk' ? { ...s, exercises: 3, card: { ...s.card, caption } } : s,
+      );
+      writeFileSync(join(dir, 'subjects.json'), JSON.stringify(table));
+      const files = { 'gk/ex1.json': goodFile(1), 'gk/ex2.json': goodFile(2) };
+      const { status, out } = runCheck(files, ['--subjects', join(dir, 'subjects.json')]);
+      expect(status).toBe(fault ? 1 : 0);
+      if (fault) expect(out).toContain(fault);
+      else
+        expect(out).toContain(
+          `2 of ${total - subjects.find((s) => s.code === 'gk')!.exercises + 3} exercise files present`,
+        );
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 });

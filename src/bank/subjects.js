@@ -6,7 +6,8 @@
 // code      asset folder and source folder; also the subject's web address
 // list      name of its exercise list in the subject's data unit
 // exercises number of exercise files, "Exercise 1" … "Exercise <n>"
-// card      the home card's title and caption (a fixed text: nothing counts the MCQs)
+// card      the home card's title and caption (a fixed text the app never counts; the bank
+//           check holds it to "\nMcqs " and ten times the exercises)
 // title     the subject screen's title bar
 // route     the subject screen's route name, which is also its class name
 module.exports = /** @type {const} */ ([
