@@ -67,8 +67,10 @@ export function useApp() {
   });
 
   // The service worker would answer requests before a test's own routes see them: only a
-  // test of the offline app lets it run. `screen` is the one the address opens.
+  // test of the offline app lets it run. `screen` is the one the address opens; `base`,
+  // a server of the test's own in place of the file's.
   async function open({
+    base = app.url,
     width = 360,
     height = 640,
     path = '/',
@@ -93,7 +95,7 @@ export function useApp() {
     });
     page.on('pageerror', (e) => session.errors.push(`page error: ${e.message}`));
     if (route) await page.route(route.url, route.handler);
-    await page.goto(app.url + path);
+    await page.goto(base + path);
     // The page's first frame, drawn at export time, until the app takes its place.
     await page.locator(`#${FRAME_ID}`).waitFor({ state: 'detached' });
     await current(page, screen).waitFor();

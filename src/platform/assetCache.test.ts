@@ -12,7 +12,7 @@ describe('asset store', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('holds failures too, thrown or rejected, without reading again', async () => {
+  it('holds failures too, thrown or rejected, without reading again on reopening', async () => {
     const load = jest.fn((p: string) => {
       if (p === 'throws') throw new Error('sync');
       return Promise.reject(new Error('missing'));
@@ -20,6 +20,7 @@ describe('asset store', () => {
     const store = createAssetStore(load);
     for (const p of ['throws', 'missing']) {
       await store.readText(p).promise.catch(() => {});
+      store.reopen(p);
       expect(store.readText(p).status).toBe('failed');
     }
     expect(load).toHaveBeenCalledTimes(2);

@@ -53,5 +53,6 @@ let current = make();
 // Each test starts with an empty cache; the app holds this object for its lifetime.
 export const assetStore: AssetStore = {
   readText: (path) => current.readText(path),
+  reopen: (path) => current.reopen(path),
   subscribe: (onSettle) => current.subscribe(onSettle),
 };

@@ -9,10 +9,15 @@ Object.assign(globalThis, { TextDecoder });
 interface Served {
   status?: number;
   bytes?: Uint8Array;
+  /** The connection drops after the status, while the body comes. */
+  drops?: boolean;
 }
 
-function fakeResponse({ status = 200, bytes = new Uint8Array() }: Served) {
-  const body = () => bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+function fakeResponse({ status = 200, bytes = new Uint8Array(), drops = false }: Served) {
+  const body = () => {
+    if (drops) throw new TypeError('network error');
+    return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+  };
   return {
     ok: status >= 200 && status < 300,
     status,
@@ -71,19 +76,39 @@ describe('reading an exercise file in the browser', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
+  // A status is the server's answer about the file, held as the phones hold a missing one;
+  // no answer at all is not, and the next opening asks again. The screen's own rebuilds
+  // keep what its read gave either way.
   it.each([
-    ['a missing file', { status: 404 }],
-    ['a server error', { status: 500, bytes: utf8('oops') }],
-    ['a network failure', new TypeError('Failed to fetch')],
-  ])('fails the read on %s, and holds the failure', async (_case, served) => {
-    const fetch = stubFetch({ '/assets/data/cs/ex3.json': served });
+    ['a missing file', { status: 404 }, 'held'],
+    ['a server error', { status: 500, bytes: utf8('oops') }, 'held'],
+    ['a network failure', new TypeError('Failed to fetch'), 'asked again'],
+    ['a connection dropped mid-body', { drops: true }, 'asked again'],
+  ])('fails the read on %s, which the next opening finds %s', async (_case, served, outcome) => {
+    const files: Record<string, Served | Error> = { '/assets/data/cs/ex3.json': served };
+    const fetch = stubFetch(files);
     const store = freshStore();
     await expect(store.readText(PATH).promise).rejects.toBeDefined();
-    expect(store.readText(PATH).status).toBe('failed');
+    const failed = store.readText(PATH);
+    expect(failed.status).toBe('failed');
+    expect(store.readText(PATH)).toBe(failed);
     expect(fetch).toHaveBeenCalledTimes(1);
+
+    // The server is right again, and the exercise is opened anew.
+    files['/assets/data/cs/ex3.json'] = { bytes: utf8(TEXT) };
+    store.reopen(PATH);
+    const next = store.readText(PATH);
+    if (outcome === 'held') {
+      expect(next).toBe(failed);
+      expect(fetch).toHaveBeenCalledTimes(1);
+    } else {
+      await expect(next.promise).resolves.toBe(TEXT);
+      expect(store.readText(PATH)).toMatchObject({ status: 'done', text: TEXT });
+      expect(fetch).toHaveBeenCalledTimes(2);
+    }
   });
 
-  it('makes one request per path, however often the path is asked for', async () => {
+  it('makes one request per path, however often the path is asked for or opened', async () => {
     const fetch = stubFetch({
       '/assets/data/cs/ex3.json': { bytes: utf8('[]') },
       '/assets/data/is/ex50.json': { bytes: utf8('null') },
@@ -93,6 +118,7 @@ describe('reading an exercise file in the browser', () => {
     expect(first.status).toBe('pending');
     expect(store.readText(PATH)).toBe(first);
     await first.promise;
+    store.reopen(PATH);
     expect(store.readText(PATH)).toMatchObject({ status: 'done', text: '[]' });
     await store.readText('assets/data/is/ex50.json').promise;
     store.readText('assets/data/is/ex50.json');

@@ -23,6 +23,9 @@ export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
     showInterstitialIfReady();
     setAnswersShown(true);
   }, [showInterstitialIfReady]);
+  // Each opening of the exercise asks again for a file whose last read failed in passing
+  // (the browser's network); the rebuilds of this one keep what its read gave.
+  useState(() => assetStore.reopen(model.assetPath));
   // The store's own record of the read is the one this screen draws from, and drawn again
   // when the read settles. Asking inside render is deliberate: each build asks for the
   // file, the first one starting the read and every later one a lookup.
