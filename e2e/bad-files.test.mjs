@@ -24,8 +24,9 @@ const FILE = `**/assets/data/${CS.code}/ex1.json`;
 const UNREADABLE = 'This exercise could not be read.';
 
 /** Opens Computer Science's Exercise 1 with `body` as its file and waits for the read. */
-async function openWithFile(body, { status = 200 } = {}) {
+async function openWithFile(body, { status = 200, init } = {}) {
   const session = await app.open({
+    init,
     route: {
       url: FILE,
       handler: (route) => route.fulfill({ status, contentType: 'application/json', body }),
@@ -85,6 +86,40 @@ for (const { name, body, status, unreadable } of [
     assert.deepEqual(appErrors(errors), []);
   });
 }
+
+test('a fault while drawing the cards shows the unreadable line; the title bar still works', async () => {
+  // Measuring an option's text throws, as a bug in drawing would.
+  const init = () => {
+    const real = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
+    Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
+      configurable: true,
+      get() {
+        if (this.dataset.testid === 'option-text') throw new Error('measuring failed');
+        return real.get.call(this);
+      },
+    });
+  };
+  const { page, errors } = await openWithFile(JSON.stringify(exerciseFile(CS.code, 1)), { init });
+  const screen = current(page, 'ExerciseScreen');
+  await screen.getByText(UNREADABLE, { exact: true }).waitFor();
+  assert.equal(await screen.getByTestId('mcq-card').count(), 0);
+  assert.equal(
+    await screen.getByTestId('app-bar').getByRole('heading').textContent(),
+    'Exercise 1',
+  );
+  // Reported as an uncaught error, yet never one the page itself sees.
+  assert.ok(
+    errors.some((e) => e.startsWith('Uncaught error:') && e.includes('measuring failed')),
+    errors.join('\n'),
+  );
+  assert.deepEqual(
+    errors.filter((e) => e.startsWith('page error')),
+    [],
+  );
+  await answersButton(page).click();
+  await tapBarBack(page, 'ExerciseScreen');
+  await expectScreen(page, CS.screen, { title: CS.title, path: `/${CS.code}` });
+});
 
 test('an item without "option2" is one unreadable card; the others show normally', async () => {
   const raw = exerciseFile(CS.code, 1);

@@ -76,6 +76,7 @@ export function useApp() {
     path = '/',
     screen = 'SplashScreen',
     route,
+    init,
     serviceWorkers = 'block',
   } = {}) {
     const context = await app.browser.newContext({
@@ -95,6 +96,8 @@ export function useApp() {
     });
     page.on('pageerror', (e) => session.errors.push(`page error: ${e.message}`));
     if (route) await page.route(route.url, route.handler);
+    // A script of the test's own, run in the page before the app's.
+    if (init) await page.addInitScript(init);
     await page.goto(base + path);
     // The page's first frame, drawn at export time, until the app takes its place.
     await page.locator(`#${FRAME_ID}`).waitFor({ state: 'detached' });

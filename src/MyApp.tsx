@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AdOverlayHost } from './ads/AdOverlayHost';
 import { DEMO_QUERY, demoMode } from './ads/demoMode';
+import { FaultBoundary, SCREEN_FAULT } from './components/FaultBoundary';
 import { findExercise } from './exerciseLists';
 import { exerciseScreens } from './exercisePages';
 import { startBrowserHistory, type BrowserHistory } from './navigation/browserHistory';
@@ -49,31 +50,35 @@ export function MyApp() {
     <ThemeContext.Provider value={appTheme}>
       <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
         <View style={styles.root}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={appTheme.navigation}
-            initialState={history?.initialState}
-            onStateChange={history?.onStateChange}
-            // The shell's own title is empty: the page keeps the title it was served with.
-            documentTitle={{ enabled: false }}
-          >
-            <Stack.Navigator
-              initialRouteName="SplashScreen"
-              screenOptions={{
-                headerShown: false,
-                contentStyle: { backgroundColor: appTheme.screenBackgroundColor },
-              }}
+          {/* Each screen holds a fault of its body; this one holds any other, so that no
+              fault while drawing leaves a blank app. */}
+          <FaultBoundary notice={SCREEN_FAULT} edges={['top', 'left', 'right', 'bottom']}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={appTheme.navigation}
+              initialState={history?.initialState}
+              onStateChange={history?.onStateChange}
+              // The shell's own title is empty: the page keeps the title it was served with.
+              documentTitle={{ enabled: false }}
             >
-              {routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} />
-              ))}
-              <Stack.Screen
-                name={EXERCISE_PAGE}
-                component={ExercisePage}
-                options={{ animation: 'none' }}
-              />
-            </Stack.Navigator>
-          </NavigationContainer>
+              <Stack.Navigator
+                initialRouteName="SplashScreen"
+                screenOptions={{
+                  headerShown: false,
+                  contentStyle: { backgroundColor: appTheme.screenBackgroundColor },
+                }}
+              >
+                {routeNames.map((name) => (
+                  <Stack.Screen key={name} name={name} getComponent={() => screenOf(name)} />
+                ))}
+                <Stack.Screen
+                  name={EXERCISE_PAGE}
+                  component={ExercisePage}
+                  options={{ animation: 'none' }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </FaultBoundary>
           <SystemBars />
           <AdOverlayHost />
         </View>

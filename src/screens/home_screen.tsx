@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useScreenAdSet } from '../ads/useScreenAdSet';
 import { subjects } from '../bank/catalogue';
 import { AppBar } from '../components/AppBar';
+import { FaultBoundary, SCREEN_FAULT } from '../components/FaultBoundary';
 import { CardWidget } from '../components/reusable_card';
 import { kBackgroundColor } from '../constants';
 import { useAppNavigation } from '../navigation/useAppNavigation';
@@ -12,7 +13,9 @@ export function HomeScreen() {
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} testID="HomeScreen">
       <AppBar title="ZORVAN" />
-      <Body />
+      <FaultBoundary notice={SCREEN_FAULT}>
+        <Body />
+      </FaultBoundary>
     </SafeAreaView>
   );
 }

@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { fakeAds } from '../ads/adsPort.fake';
+import * as screenAdSet from '../ads/useScreenAdSet';
 import * as exerciseFile from '../bank/exerciseFile';
+import * as reusableCard from '../components/reusable_card';
 import * as appText from '../primitives/AppText';
 import { MyApp } from '../MyApp';
 import { fakeAssets } from '../platform/assetStore.fake';
+import * as errorReport from '../platform/errorReport';
 import * as storeReview from '../platform/storeReview';
 import { subjectOf, subjects } from '../bank/catalogue';
 import { CS } from './cs/cs';
@@ -232,5 +235,100 @@ describe('the exercise screen', () => {
     expect(screen.getAllByTestId('answer-box')).toHaveLength(2);
     expect(drawn()).toEqual(['Answer is\nSecond 1', 'Answer is\nSecond 2']);
     [reads, decodes, texts].forEach((spy) => spy.mockRestore());
+  });
+});
+
+describe('a fault while drawing', () => {
+  const fault = new Error('drawing failed');
+  const fail = () => {
+    throw fault;
+  };
+  let reported: jest.SpyInstance;
+  beforeEach(() => {
+    reported = jest.spyOn(errorReport, 'reportUncaught').mockImplementation(() => {});
+    // React also logs each fault it hands to a boundary.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    {
+      where: 'the home screen',
+      breakIt: () => jest.spyOn(reusableCard, 'CardWidget').mockImplementation(fail),
+      open: () => press('Continue'),
+      title: 'ZORVAN',
+      notice: 'This screen could not be shown.',
+      below: 'SplashScreen',
+    },
+    {
+      where: 'a subject screen',
+      // The title of an exercise row.
+      breakIt: () => {
+        const real = appText.AppText;
+        jest
+          .spyOn(appText, 'AppText')
+          .mockImplementation((props) =>
+            /^Exercise \d+$/.test(String(props.children)) ? fail() : real(props),
+          );
+      },
+      open: async () => {
+        await press('Continue');
+        await press(csCard);
+      },
+      title: subjectOf('cs').title,
+      notice: 'This screen could not be shown.',
+      below: 'HomeScreen',
+    },
+    {
+      where: 'an exercise screen',
+      breakIt: () => jest.spyOn(exerciseFile, 'itemCount').mockImplementation(fail),
+      open: async () => {
+        fakeAssets.files.set('assets/data/cs/ex3.json', JSON.stringify([mcq(1)]));
+        await press('Continue');
+        await press(csCard);
+        await press('Exercise 3');
+        await act(async () => {});
+      },
+      title: 'Exercise 3',
+      notice: 'This exercise could not be read.',
+      below: CS.routeName,
+      barAction: '🔥 Answers',
+    },
+  ])(
+    'in the body of $where shows one line under its title bar, is reported, and back still works',
+    async ({ breakIt, open, title, notice, below, barAction }: any) => {
+      breakIt();
+      await startApp();
+      await open();
+      expect(screen.getByText(notice)).toBeTruthy();
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
+      expect(reported).toHaveBeenCalledWith(fault);
+      if (barAction) {
+        await press(barAction);
+        expect(screen.getByText(notice)).toBeTruthy();
+      }
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Go back'));
+        // The back control goes back in the frame after the tap.
+        await new Promise(requestAnimationFrame);
+      });
+      expect(screen.queryByText(notice)).toBeNull();
+      expect(screen.getByTestId(below)).toBeTruthy();
+    },
+  );
+
+  it('outside any body leaves the app drawn with one line, and is reported', async () => {
+    const real = screenAdSet.useScreenAdSet;
+    jest
+      .spyOn(screenAdSet, 'useScreenAdSet')
+      .mockImplementation((order) => (order === 'bannerFirst' ? fail() : real(order)));
+    fakeAssets.files.set('assets/data/cs/ex1.json', JSON.stringify([mcq(1)]));
+    await startApp();
+    await press('Continue');
+    await press(csCard);
+    await press('Exercise 1');
+    expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
+    expect(screen.queryByTestId(CS.routeName)).toBeNull();
+    expect(reported).toHaveBeenCalledWith(fault);
   });
 });

@@ -6,6 +6,7 @@ import { adsPrivacy, noteConsentAnswer } from '../ads/adsPrivacy';
 import { useScreenAdSet } from '../ads/useScreenAdSet';
 import { AppText } from '../primitives/AppText';
 import { DefaultButton } from '../components/default_button';
+import { FaultBoundary, SCREEN_FAULT } from '../components/FaultBoundary';
 import { Picture } from '../components/Picture';
 import { Tap } from '../components/Tap';
 import { kBackgroundColor, kPrimaryColor } from '../constants';
@@ -63,19 +64,21 @@ export function SplashScreen() {
   const onRateUs = () => openStoreReview(REVIEW);
   return (
     <SafeAreaView style={styles.screen} testID="SplashScreen">
-      {ads.nativeSlot}
-      <ScrollView style={styles.list} testID="splash-list">
-        <View style={styles.imageBox}>
-          <Picture source={splashImage} />
-        </View>
-        <View style={styles.gap} />
-        <View style={styles.buttons}>
-          <DefaultButton label="Continue" action={onContinue} />
-          <DefaultButton label="Rate Us" action={onRateUs} href={storeReviewLink(REVIEW)} />
-          <PrivacyOptionsButton />
-        </View>
-      </ScrollView>
-      {ads.bannerSlot}
+      <FaultBoundary notice={SCREEN_FAULT}>
+        {ads.nativeSlot}
+        <ScrollView style={styles.list} testID="splash-list">
+          <View style={styles.imageBox}>
+            <Picture source={splashImage} />
+          </View>
+          <View style={styles.gap} />
+          <View style={styles.buttons}>
+            <DefaultButton label="Continue" action={onContinue} />
+            <DefaultButton label="Rate Us" action={onRateUs} href={storeReviewLink(REVIEW)} />
+            <PrivacyOptionsButton />
+          </View>
+        </ScrollView>
+        {ads.bannerSlot}
+      </FaultBoundary>
     </SafeAreaView>
   );
 }

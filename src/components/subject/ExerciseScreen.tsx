@@ -9,9 +9,12 @@ import { kBackgroundColor, kTextColor } from '../../constants';
 import { assetStore } from '../../platform/assetStore';
 import { useAppTheme } from '../../ThemeContext';
 import { AppBar } from '../AppBar';
+import { FaultBoundary, FaultNotice } from '../FaultBoundary';
 import { AppText } from '../../primitives/AppText';
 import { Tap } from '../Tap';
 import { McqList } from './McqList';
+
+const UNREADABLE = 'This exercise could not be read.';
 
 /** The exercise screen every subject shares. */
 export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
@@ -48,14 +51,17 @@ export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} testID="ExerciseScreen">
       <AppBar title={model.title} elevation={3} actions={answersButton} />
-      {ads.bannerSlot}
-      <View style={styles.listArea}>
-        <ListArea
-          text={read.status === 'done' ? read.text : undefined}
-          answersShown={answersShown}
-        />
-      </View>
-      {ads.nativeSlot}
+      {/* A fault while drawing the body shows what an unreadable file does. */}
+      <FaultBoundary notice={UNREADABLE}>
+        {ads.bannerSlot}
+        <View style={styles.listArea}>
+          <ListArea
+            text={read.status === 'done' ? read.text : undefined}
+            answersShown={answersShown}
+          />
+        </View>
+        {ads.nativeSlot}
+      </FaultBoundary>
     </SafeAreaView>
   );
 }
@@ -73,11 +79,7 @@ const ListArea = memo(function ListArea({
   try {
     doc = decodeExercise(text);
   } catch {
-    return (
-      <AppText style={styles.unreadable} testID="exercise-unreadable">
-        This exercise could not be read.
-      </AppText>
-    );
+    return <FaultNotice text={UNREADABLE} testID="exercise-unreadable" />;
   }
   return <McqList doc={doc} answersShown={answersShown} />;
 });
@@ -94,5 +96,4 @@ const styles = StyleSheet.create({
   },
   answersLabel: { color: kTextColor, fontWeight: '400', fontSize: 18, textAlign: 'center' },
   listArea: { flex: 11 },
-  unreadable: { margin: 20, fontSize: 16, textAlign: 'center' },
 });

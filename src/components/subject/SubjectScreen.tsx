@@ -9,6 +9,7 @@ import { EXERCISE_PAGE, type SubjectCode } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { AppBar } from '../AppBar';
 import { AppIcon } from '../AppIcon';
+import { FaultBoundary, SCREEN_FAULT } from '../FaultBoundary';
 import { AppText } from '../../primitives/AppText';
 import { elevation } from '../elevation';
 import { Tap } from '../Tap';
@@ -26,7 +27,9 @@ export function SubjectScreen({
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} testID={testID}>
       <AppBar title={title} />
-      <Body />
+      <FaultBoundary notice={SCREEN_FAULT}>
+        <Body />
+      </FaultBoundary>
     </SafeAreaView>
   );
 }
