@@ -172,7 +172,7 @@ const appSide = {
     await visible(page.getByRole('button', { name: /^Computer Science,/ })).click();
   },
   row: (page, n) => visible(page.getByRole('button', { name: `Exercise ${n}`, exact: true })),
-  answers: (page) => visible(page.getByRole('button', { name: '🔥 Answers', exact: true })),
+  answers: (page) => visible(page.getByRole('button', { name: 'Show answers', exact: true })),
 };
 const sides = {
   app: appSide,
@@ -182,7 +182,7 @@ const sides = {
     splash: '/bench/splash.html',
     async toRows() {},
     row: (page, n) => page.getByRole('button', { name: `Exercise ${n}`, exact: true }),
-    answers: (page) => page.getByRole('button', { name: '🔥 Answers', exact: true }),
+    answers: (page) => page.getByRole('button', { name: 'Show answers', exact: true }),
   },
 };
 const SIDES = Object.keys(sides);

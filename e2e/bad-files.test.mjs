@@ -202,17 +202,17 @@ test('texts too long for their boxes shrink step by step, and only at the smalle
   const fonts = cells.flatMap((c) => c.fonts);
   assert.ok(fonts.includes(16), 'no text kept its full size');
   assert.ok(
-    fonts.some((f) => f > 9 && f < 16),
+    fonts.some((f) => f > 12 && f < 16),
     'no text was shrunk',
   );
   assert.deepEqual(
     cells[4].fonts,
-    [9, 9, 9, 9, 9],
+    [12, 12, 12, 12, 12],
     'the longest texts are not at the smallest size',
   );
   // Cut texts are the smallest ones, clamped with an ellipsis; nothing else spills over.
   for (const problem of cells.flatMap((c) => c.problems)) {
-    assert.match(problem, /: (line clamp \d+|ellipsis|overflows itself) \(font 9px\)$/);
+    assert.match(problem, /: (line clamp \d+|ellipsis|overflows itself) \(font 12px\)$/);
   }
   assert.deepEqual(errors, []);
 });

@@ -180,7 +180,7 @@ export const homeCard = (page, title) =>
   current(page, 'HomeScreen').getByRole('button', { name: new RegExp(`^${title},`) });
 
 export const answersButton = (page) =>
-  current(page, 'ExerciseScreen').getByRole('button', { name: '🔥 Answers', exact: true });
+  current(page, 'ExerciseScreen').getByRole('button', { name: 'Show answers', exact: true });
 
 /**
  * Scrolls a list to its start, its end or on by a number of screens, without animation.

@@ -109,6 +109,17 @@ test('the buttons answer Enter and Space as well as taps', async () => {
     'Enter',
   );
   await expectScreen(page, 'ExerciseScreen', { title: 'Exercise 2', path: '/cs/2' });
+  // Named without its emoji, a full-size touch target, its label where it always stood:
+  // centred in the bar, 18 (its margin and padding) from the right edge.
+  const button = await answersButton(page).boundingBox();
+  assert.ok(button.width >= 44 && button.height >= 44, `target ${button.width}×${button.height}`);
+  const label = await answersButton(page).getByText('🔥 Answers').boundingBox();
+  const bar = await current(page, 'ExerciseScreen').getByTestId('app-bar').boundingBox();
+  assert.ok(
+    Math.abs(label.y + label.height / 2 - (bar.y + bar.height / 2)) <= 0.5,
+    'label centred',
+  );
+  assert.ok(Math.abs(390 - 18 - (label.x + label.width)) <= 0.5, 'label at the right');
   await keyOn(answersButton(page), ' ');
   assert.deepEqual(textsOf(await scanCards(page)), expectedCards('cs', 2, { answers: true }));
   assert.deepEqual(errors, []);

@@ -9,10 +9,16 @@ import { AppText } from '../primitives/AppText';
 export const AD_TEXT_MAX_SCALE = 1.3;
 
 // The visible "Ad" badge that ad policies require on every native ad, at least 15 points
-// each way as the network asks, at any font scale.
+// each way as the network asks, at any font scale. A screen reader reads it as the word
+// in full, the first part of the ad it comes to.
 export function AdLabel() {
   return (
-    <View style={styles.badge}>
+    <View
+      style={styles.badge}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel="Advertisement"
+    >
       <AppText maxFontSizeMultiplier={AD_TEXT_MAX_SCALE} style={styles.text}>
         Ad
       </AppText>

@@ -35,11 +35,16 @@ interface Props {
 
 function AdSlot({ ad, AdView, width, height, drawing }: Props) {
   const collapsed = drawing === 'collapsed';
+  // A banner is the SDK's own view, announced as one element. A native ad is drawn by the
+  // app's own layout, whose parts a screen reader goes through one by one, its badge
+  // announcing the ad and its call to action a button: a slot read as one element would
+  // hide them, and the call to action with them.
+  const oneElement = !collapsed && ad.kind === 'banner';
   return (
     <View
       testID={collapsed ? undefined : `${ad.kind}-slot`}
-      accessible={!collapsed}
-      accessibilityLabel="Advertisement"
+      accessible={oneElement}
+      accessibilityLabel={oneElement ? 'Advertisement' : undefined}
       accessibilityElementsHidden={collapsed}
       importantForAccessibility={collapsed ? 'no-hide-descendants' : 'auto'}
       style={[styles.slot, { width }, collapsed ? styles.collapsed : { height }]}

@@ -173,7 +173,7 @@ describe(`consent before any ad (${Platform.OS})`, () => {
     const { card } = subjectOf('cs');
     await press(`${card.title}, ${card.caption.trim()}`);
     await press('Exercise 3');
-    await press('🔥 Answers');
+    await press('Show answers');
     expect(fakeAssets.reads).toEqual(['assets/data/cs/ex3.json']);
     expect(fakeSdk.initializeCalls).toBe(0);
     expect(adObjects()).toBe(0);

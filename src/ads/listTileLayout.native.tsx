@@ -66,6 +66,7 @@ export function ListTile({ ad, width, height }: NativeLayoutProps<NativeAd>) {
             {/* A text, not a view around one: a plain view can be flattened away,
                 leaving the SDK no native view to register. */}
             <AppText
+              accessibilityRole="button"
               numberOfLines={1}
               adjustsFontSizeToFit
               minimumFontScale={0.7}

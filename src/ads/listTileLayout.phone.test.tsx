@@ -17,14 +17,18 @@ import {
   type Box,
   type RenderedNode,
 } from '../testing/slotLayout';
+import { adSlot } from './AdSlot';
 import { adsPort } from './adsPort';
 
 jest.mock('react-native-google-mobile-ads', () => require('../testing/mobileAdsFake'));
 
 beforeEach(resetFakeSdk);
 
-/** Requests a native ad through the port for the "listTile" layout and draws it once loaded. */
-async function drawListTile(ad: FakeNativeAd) {
+/**
+ * Requests a native ad through the port for the "listTile" layout and draws it once loaded,
+ * alone or in its slot.
+ */
+async function drawListTile(ad: FakeNativeAd, { inSlot = false } = {}) {
   const handle = adsPort.createNative(
     nativeAdUnitId,
     'listTile',
@@ -37,11 +41,12 @@ async function drawListTile(ad: FakeNativeAd) {
   handle.load();
   const request = fakeSdk.nativeRequests[0];
   await act(async () => request.resolve(ad));
-  render(<adsPort.AdView ad={handle} />);
+  render(inSlot ? adSlot(adsPort, handle, 'loaded', 320, 72)! : <adsPort.AdView ad={handle} />);
   return request.requestOptions as { adChoicesPlacement?: number };
 }
 
 const tile = () => screen.toJSON() as RenderedNode;
+type Instance = ReturnType<typeof screen.getByText>;
 
 // The AdChoices mark the network overlays in the requested corner: about 15 points,
 // with room for its tap target.
@@ -85,6 +90,34 @@ describe('"listTile" native layout', () => {
     expect(screen.getByText('Ad')).toBeTruthy();
     // Whatever the ad network's options, the request keeps the app's empty targeting.
     expect(request).toEqual({ adChoicesPlacement: NativeAdChoicesPlacement.TOP_RIGHT });
+  });
+
+  it('lets a screen reader reach the ad, its label first, and its call to action', async () => {
+    await drawListTile(nativeAd({ advertiser: 'Zed Books', callToAction: 'Install' }), {
+      inSlot: true,
+    });
+    // An element read as one hides every element inside it from the screen reader.
+    const hidden = (el: Instance) => {
+      for (let p = el.parent; p; p = p.parent)
+        if (typeof p.type === 'string' && p !== el && p.props.accessible) return true;
+      return false;
+    };
+    const cta = screen.getByRole('button', { name: 'Install' });
+    const badge = screen.getByLabelText('Advertisement');
+    expect([hidden(cta), hidden(badge), hidden(screen.getByText('Zed Books'))]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    // Read in drawing order: the badge, the advertiser, the headline, the button.
+    const order = screen
+      .getByTestId('native-slot')
+      .findAll(
+        (n: Instance) => typeof n.type === 'string' && (n.props.accessible || n.type === 'Text'),
+      )
+      .filter((n: Instance) => !hidden(n))
+      .map((n: Instance) => n.props.accessibilityLabel ?? n.props.children);
+    expect(order).toEqual(['Advertisement', 'Zed Books', nativeAd({}).headline, 'Install']);
   });
 
   it('draws no icon for an ad without one', async () => {

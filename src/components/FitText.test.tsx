@@ -25,7 +25,7 @@ describe('text in a fixed box', () => {
     expect(fontSize()).toBe(smaller);
     expect(screen.getByTestId('t').props.numberOfLines).toBeUndefined();
     for (let i = 0; i < 20; i++) await fireEvent(screen.getByTestId('t'), 'layout', layout(500));
-    expect(fontSize()).toBe(9);
+    expect(fontSize()).toBe(12);
     expect(screen.getByTestId('t').props.numberOfLines).toBeGreaterThanOrEqual(1);
   });
 

@@ -1,5 +1,11 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Platform, type LayoutChangeEvent, type Text, type TextStyle } from 'react-native';
+import {
+  Platform,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type Text,
+  type TextStyle,
+} from 'react-native';
 
 import { AppText } from '../primitives/AppText';
 
@@ -8,10 +14,20 @@ interface Props {
   style: TextStyle & { fontSize: number };
   /** Height of the fixed box the text must fit. */
   maxHeight: number;
+  /**
+   * The fewest lines the box must show at the smallest size, at any system font scale:
+   * beyond the scale where that many no longer fit, the text stops growing with it.
+   */
+  minLines?: number;
   testID?: string;
 }
 
-const MIN_SIZE = 9;
+/**
+ * The smallest size a text is shrunk to, before the system font scale multiplies it: the
+ * smallest body text of both platforms' type scales (Material's Body Small, 12 sp; iOS's
+ * Caption 1, 12 pt), which their own minimums for any text (11) sit just under.
+ */
+export const MIN_SIZE = 12;
 const LINE = 1.25;
 
 /**
@@ -36,9 +52,10 @@ const MEASURE_AFTER_COMMIT = Platform.OS === 'web';
 /**
  * Text for a box of fixed height: drawn at its own size when it fits, otherwise scaled
  * down step by step until it does, on every platform alike. Only text that does not
- * fit even at the smallest size is cut, with an ellipsis.
+ * fit even at the smallest size is cut, with an ellipsis; whoever places it gives a screen
+ * reader the whole text.
  */
-export function FitText({ text, style, maxHeight, testID }: Props) {
+export function FitText({ text, style, maxHeight, minLines = 1, testID }: Props) {
   const [fit, setFit] = useState({ text, size: style.fontSize, maxHeight });
   // A new text or box starts again from the full size.
   const current =
@@ -73,12 +90,16 @@ export function FitText({ text, style, maxHeight, testID }: Props) {
         if (next !== null) setFit({ text, size: next, maxHeight });
       };
   const lineHeight = Math.round(size * LINE);
+  // Sizes and line heights are drawn at the system font scale, up to the cap.
+  const cap = Math.max(1, maxHeight / (minLines * Math.round(MIN_SIZE * LINE)));
+  const drawnLine = lineHeight * Math.min(useWindowDimensions().fontScale || 1, cap);
   return (
     <AppText
       ref={ref}
       testID={testID}
       onLayout={onLayout}
-      numberOfLines={size <= MIN_SIZE ? Math.max(1, Math.floor(maxHeight / lineHeight)) : undefined}
+      maxFontSizeMultiplier={cap}
+      numberOfLines={size <= MIN_SIZE ? Math.max(1, Math.floor(maxHeight / drawnLine)) : undefined}
       ellipsizeMode="tail"
       style={[style, { fontSize: size, lineHeight }]}
     >

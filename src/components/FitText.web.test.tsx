@@ -41,7 +41,7 @@ describe('text in a fixed box, in the browser', () => {
   });
 
   it('is measured once placed and scaled down until it fits', () => {
-    draw('a) ' + 'word '.repeat(30));
+    draw('a) ' + 'word '.repeat(20));
     // Three lines of 20 at 16 stand 60 tall in a box of 53.
     expect(fontSize()).toBeLessThan(16);
     expect(heightOf(byTestId('fit'))).toBeLessThanOrEqual(53);
@@ -50,7 +50,7 @@ describe('text in a fixed box, in the browser', () => {
 
   it('cuts only text that does not fit even at the smallest size', () => {
     draw('word '.repeat(400));
-    expect(fontSize()).toBe(9);
+    expect(fontSize()).toBe(12);
     expect(clamped()).toBe(true);
   });
 

@@ -123,7 +123,7 @@ describe('the road through the app', () => {
     expect(screen.getAllByTestId('mcq-card')).toHaveLength(2);
     expect(screen.getByText('a) First 1')).toBeTruthy();
     expect(screen.queryByTestId('answer-box')).toBeNull();
-    await press('🔥 Answers');
+    await press('Show answers');
     expect(screen.getAllByTestId('answer-box')).toHaveLength(2);
     expect(screen.getByText('Answer is\nSecond 1')).toBeTruthy();
 
@@ -158,7 +158,7 @@ describe('the exercise screen', () => {
     fakeAssets.hold('assets/data/cs/ex1.json');
     await openExercise('assets/data/cs/ex1.json');
     expect(screen.queryByTestId('mcq-card')).toBeNull();
-    await press('🔥 Answers');
+    await press('Show answers');
     await act(async () =>
       fakeAssets.held.get('assets/data/cs/ex1.json')!.resolve(JSON.stringify([mcq(1)])),
     );
@@ -179,7 +179,7 @@ describe('the exercise screen', () => {
       await act(async () => {});
       expect(screen.queryAllByTestId('mcq-card')).toHaveLength(want.cards);
       if (want.message) expect(screen.getByText(want.message)).toBeTruthy();
-      await press('🔥 Answers');
+      await press('Show answers');
       await act(async () => fakeAds.banners().at(-1)!.succeed());
       expect(screen.getByTestId('banner-slot')).toBeTruthy();
     },
@@ -195,7 +195,7 @@ describe('the exercise screen', () => {
     await act(async () => {});
     expect(screen.getAllByTestId('mcq-card')).toHaveLength(2);
     expect(screen.getByText('This question could not be read.')).toBeTruthy();
-    await press('🔥 Answers');
+    await press('Show answers');
     expect(screen.getByText('Answer is\nNone of these')).toBeTruthy();
   });
 
@@ -231,7 +231,7 @@ describe('the exercise screen', () => {
     expect([reads.mock.calls, decodes.mock.calls, drawn()]).toEqual([[], [], []]);
 
     texts.mockClear();
-    await press('🔥 Answers');
+    await press('Show answers');
     expect(screen.getAllByTestId('answer-box')).toHaveLength(2);
     expect(drawn()).toEqual(['Answer is\nSecond 1', 'Answer is\nSecond 2']);
     [reads, decodes, texts].forEach((spy) => spy.mockRestore());

@@ -38,7 +38,7 @@ export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
   const answersButton = useMemo(
     () => (
       <Tap
-        accessibilityLabel="🔥 Answers"
+        accessibilityLabel="Show answers"
         onPress={onAnswers}
         style={styles.answersButton}
         testID="answers-button"
@@ -89,7 +89,9 @@ const styles = StyleSheet.create({
   answersButton: {
     marginRight: 10,
     minWidth: 64,
-    minHeight: 36,
+    // The smallest touch target both platforms' guidelines ask for; the label stays
+    // centred in the bar, so the taller box changes nothing drawn.
+    minHeight: 44,
     paddingHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -59,10 +59,12 @@ const Question = memo(function Question({ text }: { text: string }) {
 const AnswerBox = memo(function AnswerBox({ text }: { text: string }) {
   return (
     <View style={styles.answerBox} testID="answer-box" accessible accessibilityLabel={text}>
+      {/* Its heading and the answer's first line show at any font scale. */}
       <FitText
         text={text}
         style={styles.answer}
         maxHeight={ANSWER_BOX_HEIGHT}
+        minLines={2}
         testID="answer-text"
       />
     </View>
