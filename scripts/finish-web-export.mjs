@@ -12,6 +12,7 @@ import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { addFirstFrame } from './first-frame.mjs';
+import { addIntegrity, precacheProblems } from './precache-integrity.mjs';
 import { splitStartScript } from './split-start-script.mjs';
 import webExtras from './web-extras.js';
 import { filesUnder, HASHED } from './web-files.mjs';
@@ -96,6 +97,8 @@ async function buildServiceWorker(dist, generateSW) {
     swDest: join(dist, 'sw.js'),
     // Hashed names change with their content; the rest are revised by their content.
     dontCacheBustURLsMatching: HASHED,
+    // Each file's content hash, checked by the browser as the worker installs.
+    manifestTransforms: [addIntegrity(dist)],
     // Any address the app writes opens the app.
     navigateFallback: '/index.html',
     // The exercise files are a few kilobytes each; the bundle is the largest file.
@@ -137,6 +140,9 @@ export async function finishWebExport(dist) {
   for (const note of webExtras.writeWebExtras(dist)) console.log(note);
   const { count, size } = await writeServiceWorker(dist);
   precompress(dist);
+  const problems = precacheProblems(dist, count);
+  if (problems.length)
+    throw new Error(`The service worker does not match the export:\n${problems.join('\n')}`);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   console.log(`Service worker precaches ${count} files (${kb(size)}).`);
   return { count, size };
