@@ -210,7 +210,7 @@ test('missing files and addresses that climb out of the export are refused', asy
 test('the service worker answers every address with the page it precached beside its scripts', () => {
   const sw = readFileSync(join(DIST, 'sw.js'), 'utf8');
   const precached = new Map(
-    [...sw.matchAll(/\{url:"([^"]+)",revision:(?:null|"([0-9a-f]+)")\}/g)].map((m) => [
+    [...sw.matchAll(/\{url:"([^"]+)",revision:(?:null|"([0-9a-f]+)")[,}]/g)].map((m) => [
       `/${m[1]}`,
       m[2] ?? null,
     ]),
