@@ -159,8 +159,17 @@ module.exports = {
       // hiding the app's own colour behind it.
       ['expo-navigation-bar', { enforceContrast: false }],
       'expo-asset',
+      // A store build has no use for the development client's local-network keys and scheme.
+      ...(release.release ? ['./plugins/withoutDevClientKeys'] : []),
       './plugins/withReleaseSigning',
       './plugins/withBundleSettings',
+      [
+        './plugins/withReleaseCheck',
+        {
+          release: release.release ?? null,
+          adsAppIds: { android: rules.adsAppId(env, 'android'), ios: rules.adsAppId(env, 'ios') },
+        },
+      ],
     ],
   },
 };

@@ -1,10 +1,19 @@
 // Generates the native projects from the app config, in a scratch copy of the project (prebuild
 // rewrites files of the project it runs in), and checks what the phone builds will be made of.
 import assert from 'node:assert/strict';
-import { cpSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { createRequire } from 'node:module';
-import { join, relative } from 'node:path';
+import { delimiter, dirname, join, relative } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { expo, ROOT, tail } from './export.mjs';
@@ -14,7 +23,9 @@ const require = createRequire(import.meta.url);
 const plist = createRequire(require.resolve('@expo/config-plugins'))('@expo/plist').default;
 const { applyReleaseSigning, UPLOAD_KEY } = require('../plugins/withReleaseSigning.js');
 const { applyBundleInputs, ENV_FILES } = require('../plugins/withBundleSettings.js');
+const { applyGradleCheck } = require('../plugins/withReleaseCheck.js');
 const skAdNetworks = require('../plugins/skadnetwork-ids.json');
+const { TEST_IDS } = require('../src/settingRules.js');
 
 // The ad network's published test app ids, which builds use while no real ones are set.
 const TEST_APP_IDS = {
@@ -36,45 +47,67 @@ const SKIPPED = new Set([
   'assets/data',
 ]);
 
+// A store build's settings: its own well-formed ids for both platforms.
+const RELEASE_ENV = {
+  ZORVAN_RELEASE: 'all',
+  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
+  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
+  ...Object.fromEntries(
+    ['BANNER', 'NATIVE', 'INTERSTITIAL', 'APP_OPEN'].flatMap((format, i) => [
+      [`EXPO_PUBLIC_ANDROID_${format}_AD_UNIT_ID`, `ca-app-pub-1234567890123456/100000000${i}`],
+      [`EXPO_PUBLIC_IOS_${format}_AD_UNIT_ID`, `ca-app-pub-1234567890123456/200000000${i}`],
+    ]),
+  ),
+  EXPO_PUBLIC_IOS_STORE_APP_ID: '1234567890',
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://zorvan.example/privacy',
+  EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: '60',
+};
+// Every setting this run's environment may carry, unset, so each case starts from the defaults.
+const UNSET = Object.fromEntries(
+  Object.keys(process.env)
+    .filter((k) => /^(ADMOB_|IOS_BUNDLE_ID$|EXPO_PUBLIC_|ZORVAN_)/.test(k))
+    .map((k) => [k, undefined]),
+);
+
 let scratch;
-let copy;
+// The development project (the settings' defaults) and the store project (RELEASE_ENV).
+const projects = {};
 const runs = {};
 before(async () => {
   scratch = mkdtempSync(join(tmpdir(), 'zorvan-prebuild-'));
-  copy = join(scratch, 'project');
-  // Prebuild unpacks Expo's project template into a folder of the system's temporary
-  // folder and leaves it there: here that is a folder of the scratch copy, removed with it.
-  const temp = join(scratch, 'tmp');
-  mkdirSync(temp);
-  cpSync(ROOT, copy, {
-    recursive: true,
-    filter: (src) => !SKIPPED.has(relative(ROOT, src)),
-  });
-  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
-  // The settings' defaults, whatever the environment of this run says.
-  const env = {
-    ...Object.fromEntries(
-      Object.keys(process.env)
-        .filter((k) => /^(ADMOB_|IOS_BUNDLE_ID$|EXPO_PUBLIC_)/.test(k))
-        .map((k) => [k, undefined]),
-    ),
-    TMPDIR: temp,
-    TMP: temp,
-    TEMP: temp,
-  };
-  for (const platform of ['android', 'ios']) {
-    runs[platform] = await expo(['prebuild', '--platform', platform, '--no-install'], {
-      cwd: copy,
-      env,
+  const prebuild = async (name, env, platforms) => {
+    const copy = join(scratch, name);
+    projects[name] = copy;
+    // Prebuild unpacks Expo's project template into a folder of the system's temporary
+    // folder and leaves it there: here that is a folder of the scratch copy, removed with it.
+    const temp = join(scratch, `${name}-tmp`);
+    mkdirSync(temp);
+    const tempEnv = { TMPDIR: temp, TMP: temp, TEMP: temp };
+    cpSync(ROOT, copy, {
+      recursive: true,
+      // A developer's .env files would change the settings of both projects.
+      filter: (src) => !SKIPPED.has(relative(ROOT, src)) && !/^\.env/.test(relative(ROOT, src)),
     });
-  }
+    symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'));
+    for (const platform of platforms) {
+      runs[`${name} ${platform}`] = await expo(
+        ['prebuild', '--platform', platform, '--no-install'],
+        { cwd: copy, env: { ...UNSET, ...tempEnv, ...env } },
+      );
+    }
+  };
+  await Promise.all([
+    prebuild('development', {}, ['android', 'ios']),
+    prebuild('store', RELEASE_ENV, ['all']),
+  ]);
 });
 after(() => scratch && rmSync(scratch, { recursive: true, force: true }));
 
-function native(platform, rel) {
-  const run = runs[platform];
-  assert.equal(run.code, 0, `expo prebuild --platform ${platform} failed:\n${tail(run.output)}`);
-  return readFileSync(join(copy, platform, rel), 'utf8');
+/** A file of a native project; the development one unless `project` says 'store'. */
+function native(platform, rel, project = 'development') {
+  const run = runs[`${project} ${project === 'store' ? 'all' : platform}`];
+  assert.equal(run.code, 0, `expo prebuild (${project}, ${platform}) failed:\n${tail(run.output)}`);
+  return readFileSync(join(projects[project], platform, rel), 'utf8');
 }
 
 test('android: ads app id, package, the Muli font and the launch screen colour', () => {
@@ -317,4 +350,206 @@ test('ios: no export-compliance question, and every published SKAdNetwork id is 
     [],
   );
   assert.equal(new Set(listed).size, listed.length, 'no id twice');
+});
+
+test("a store prebuild drops the development client's local-network keys and scheme; a development one keeps them", () => {
+  for (const project of ['development', 'store']) {
+    const kept = project === 'development';
+    const info = plist.parse(native('ios', 'ZORVAN/Info.plist', project));
+    const schemes = info.CFBundleURLTypes.flatMap((t) => t.CFBundleURLSchemes);
+    assert.equal(schemes.includes('exp+zorvan'), kept, `${project}: exp+zorvan in Info.plist`);
+    assert.equal(
+      (info.NSBonjourServices ?? []).includes('_expo._tcp'),
+      kept,
+      `${project}: _expo._tcp`,
+    );
+    assert.equal('NSLocalNetworkUsageDescription' in info, kept, `${project}: local network text`);
+    // The app's own scheme and the bundle id's stay.
+    assert.ok(schemes.includes('zorvan') && schemes.includes(PACKAGE), `${project}: own schemes`);
+
+    const manifest = native('android', 'app/src/main/AndroidManifest.xml', project);
+    assert.equal(/android:scheme="exp\+zorvan"/.test(manifest), kept, `${project}: manifest`);
+    assert.match(
+      manifest,
+      /<category android:name="android\.intent\.category\.BROWSABLE"\/>\s*<data android:scheme="zorvan"\/>/,
+      `${project}: the app's own intent filter`,
+    );
+  }
+  // Preview builds are release builds for testers, exempt from the release check; only the
+  // production profile makes store builds.
+  const eas = JSON.parse(readFileSync(join(ROOT, 'eas.json'), 'utf8')).build;
+  assert.equal(eas.development.developmentClient, true);
+  assert.equal(eas.preview.env.ZORVAN_PREVIEW, '1');
+  assert.deepEqual(
+    [eas.production.android.env.ZORVAN_RELEASE, eas.production.ios.env.ZORVAN_RELEASE],
+    ['android', 'ios'],
+  );
+});
+
+/** The Gradle check's arguments, as the store or development project's build.gradle gives them. */
+function gradleCheckArgs(project) {
+  const gradle = native('android', 'app/build.gradle', project);
+  const list = gradle.match(/^def zorvanReleaseCheckArgs = \[(.*)\]$/m);
+  assert.ok(list, 'zorvanReleaseCheckArgs in build.gradle');
+  return list[1].match(/'[^']*'/g).map((a) => a.slice(1, -1));
+}
+
+/** The Xcode phase that runs the check, and the target's phases in their order. */
+function xcodeCheckPhase(project) {
+  const pbxproj = native('ios', 'ZORVAN.xcodeproj/project.pbxproj', project);
+  const phase = block(pbxproj, /\/\* Check the release settings \*\/ = \{/).text;
+  const script = JSON.parse(phase.match(/shellScript = ("(?:[^"\\]|\\.)*");/)[1]);
+  const order = [...pbxproj.match(/buildPhases = \(([^)]*)\)/)[1].matchAll(/\/\* (.+?) \*\//g)].map(
+    (m) => m[1],
+  );
+  return { phase, script, order };
+}
+
+test('release builds run the release check before bundling; debug builds do not', () => {
+  const gradle = native('android', 'app/build.gradle');
+  const task = block(gradle, /tasks\.register\('zorvanReleaseCheck', Exec\) \{/).text;
+  assert.match(task, /workingDir projectRoot/);
+  assert.match(task, /commandLine\(\['node'\] \+ zorvanReleaseCheckArgs\)/);
+  assert.ok(gradle.indexOf('def projectRoot') < gradle.indexOf('zorvanReleaseCheck'));
+  assert.deepEqual(gradleCheckArgs('development').slice(0, 2), [
+    'scripts/check-release.js',
+    '--platform=android',
+  ]);
+  // Gradle's ==~ matches the whole task name.
+  const wired = gradle.match(
+    /tasks\.matching \{ it\.name ==~ \/(.+)\/ \}\.configureEach \{\s*dependsOn zorvanReleaseCheck\s*\}/,
+  );
+  assert.ok(wired, 'the tasks that depend on the check');
+  const dependsOnCheck = new RegExp(`^(?:${wired[1]})$`);
+  for (const [name, checked] of [
+    ['createBundleReleaseJsAndAssets', true],
+    ['preReleaseBuild', true],
+    ['createBundleFreeReleaseJsAndAssets', true],
+    ['preFreeReleaseBuild', true],
+    ['preDebugBuild', false],
+    ['assembleDebug', false],
+    ['compileDebugKotlin', false],
+    ['preReleaseUnitTestBuild', false],
+  ]) {
+    assert.equal(dependsOnCheck.test(name), checked, name);
+  }
+  const developmentProps = {
+    release: null,
+    adsAppIds: { android: TEST_IDS.android.app, ios: TEST_IDS.ios.app },
+  };
+  assert.equal(applyGradleCheck(gradle, developmentProps), gradle, 'a second prebuild');
+
+  // Xcode: the app target's first phase, well before the bundle is made.
+  const { phase, script, order } = xcodeCheckPhase('development');
+  assert.equal(order[0], 'Check the release settings');
+  assert.ok(order.includes('Bundle React Native code and images'), order.join(', '));
+  assert.match(phase, /alwaysOutOfDate = 1;/);
+  assert.match(script, /"\$PROJECT_DIR\/\.\.\/scripts\/check-release\.js" '--platform=ios'/);
+});
+
+/**
+ * Runs the check as each native build would: Gradle's command from the project root, Xcode's
+ * phase script with the build's configuration. Gives the exit code, the output, and what the
+ * refusal names: each variable at fault, and 'prebuild' for a development project.
+ */
+function runCheck(platform, project, env, configuration = 'Release') {
+  const base = { ...UNSET, PATH: `${dirname(process.execPath)}${delimiter}${process.env.PATH}` };
+  const run =
+    platform === 'android'
+      ? spawnSync(process.execPath, gradleCheckArgs(project), {
+          cwd: projects[project],
+          env: { ...base, ...env },
+          encoding: 'utf8',
+        })
+      : spawnSync('sh', ['-c', xcodeCheckPhase(project).script], {
+          env: {
+            ...base,
+            ...env,
+            CONFIGURATION: configuration,
+            PROJECT_DIR: join(projects[project], 'ios'),
+          },
+          encoding: 'utf8',
+        });
+  const output = run.stdout + run.stderr;
+  const named = output
+    .split('\n')
+    .map((line) =>
+      /generated without ZORVAN_RELEASE/.test(line) ? 'prebuild' : line.match(/^ {2}(\w+):/)?.[1],
+    )
+    .filter(Boolean);
+  return { code: run.status, output, named };
+}
+
+const { ZORVAN_RELEASE: _, ...STORE_SETTINGS } = RELEASE_ENV;
+const OTHER = { android: 'ios', ios: 'android' };
+const ids = (p) => {
+  const P = p.toUpperCase();
+  return {
+    app: `ADMOB_${P}_APP_ID`,
+    units: ['BANNER', 'NATIVE', 'INTERSTITIAL', 'APP_OPEN'].map(
+      (f) => `EXPO_PUBLIC_${P}_${f}_AD_UNIT_ID`,
+    ),
+  };
+};
+
+test('the release check refuses the test ids and stale projects, naming what is at fault, and accepts a store build', () => {
+  for (const platform of ['android', 'ios']) {
+    const { app, units } = ids(platform);
+    const storeId = platform === 'ios' ? ['EXPO_PUBLIC_IOS_STORE_APP_ID'] : [];
+    const cases = [
+      // No settings at all: the test ids, in a development project, with ZORVAN_RELEASE unset.
+      ['the defaults', 'development', {}, [app, ...units, ...storeId, 'prebuild']],
+      [
+        'one test unit among real ids',
+        'store',
+        { ...STORE_SETTINGS, [units[2]]: TEST_IDS[platform].INTERSTITIAL },
+        [units[2]],
+      ],
+      ['a store build, ZORVAN_RELEASE unset', 'store', STORE_SETTINGS, []],
+      ['a store build, ZORVAN_RELEASE set', 'store', RELEASE_ENV, []],
+      [
+        'ZORVAN_RELEASE naming the other platform',
+        'store',
+        { ...STORE_SETTINGS, ZORVAN_RELEASE: OTHER[platform] },
+        ['ZORVAN_RELEASE'],
+      ],
+      [
+        'an ads app id other than the project was generated with',
+        'store',
+        { ...RELEASE_ENV, [app]: 'ca-app-pub-1234567890123456~3333333333' },
+        [app],
+      ],
+      [
+        "a store build's settings, development project",
+        'development',
+        RELEASE_ENV,
+        [app, 'prebuild'],
+      ],
+      ['a build for testers', 'development', { ZORVAN_PREVIEW: '1' }, []],
+    ];
+    for (const [what, project, env, faults] of cases) {
+      const run = runCheck(platform, project, env);
+      const label = `${platform}, ${what}:\n${run.output}`;
+      assert.equal(run.code, faults.length ? 1 : 0, label);
+      for (const fault of faults) assert.ok(run.named.includes(fault), `${fault} named; ${label}`);
+      if (!faults.length) assert.deepEqual(run.named, [], label);
+    }
+  }
+  // The bundler reads the project's .env files: so does the check.
+  const file = join(projects.store, '.env.production');
+  writeFileSync(
+    file,
+    Object.entries(STORE_SETTINGS)
+      .map(([k, v]) => `${k}=${v}\n`)
+      .join(''),
+  );
+  try {
+    assert.equal(runCheck('android', 'store', {}).code, 0, runCheck('android', 'store', {}).output);
+  } finally {
+    rmSync(file);
+  }
+  assert.equal(runCheck('android', 'store', {}).code, 1);
+  // Debug builds load the bundle from the development server: Xcode's phase does nothing.
+  const debug = runCheck('ios', 'development', {}, 'Debug');
+  assert.deepEqual([debug.code, debug.output], [0, '']);
 });
