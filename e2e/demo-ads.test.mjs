@@ -5,11 +5,14 @@ import {
   CS,
   adLineCounts,
   current,
+  demoAdsOf,
   expectAdLinesOf,
   expectScreen,
   homeCard,
   openRow,
   settle,
+  throughInterstitial,
+  toDemoExercise,
   useApp,
 } from './harness.mjs';
 
@@ -28,20 +31,6 @@ const topmostAtCentre = (page, ids) =>
     const hit = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
     return ids.find((id) => hit?.closest(`[data-testid="${id}"]`)) ?? null;
   }, ids);
-
-/** Waits until the screen on top has its demo ads (its interstitial loads with them). */
-const demoAdsOf = async (page, screenId) => {
-  await current(page, screenId).getByTestId('banner-slot').waitFor();
-  await current(page, screenId).getByTestId('native-slot').waitFor();
-};
-
-/** Runs a tap that should show the screen's interstitial, and closes it. */
-const throughInterstitial = async (page, tap) => {
-  await tap();
-  await current(page, 'demo-interstitial').waitFor();
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.getByTestId('demo-interstitial').waitFor({ state: 'detached' });
-};
 
 test('demo ads on the splash screen: the native slot above the list, the banner below', async () => {
   const offline = await app.open();
@@ -113,14 +102,7 @@ test('browser back closes the demo interstitial first, then goes back as usual',
 
 test('demo ads on an exercise screen: the banner above the list, the native slot below', async () => {
   const { page } = await app.open({ path: DEMO });
-  await demoAdsOf(page, 'SplashScreen');
-  await throughInterstitial(page, () => page.getByRole('button', { name: 'Continue' }).click());
-  await demoAdsOf(page, 'HomeScreen');
-  await throughInterstitial(page, () => homeCard(page, CS.card).click());
-  await demoAdsOf(page, CS.screen);
-  await throughInterstitial(page, () => openRow(page, CS.screen, 1));
-  await expectScreen(page, 'ExerciseScreen', { title: 'Exercise 1' });
-  await demoAdsOf(page, 'ExerciseScreen');
+  await toDemoExercise(page, 1);
   await settle(page);
 
   const screen = current(page, 'ExerciseScreen');
@@ -132,6 +114,16 @@ test('demo ads on an exercise screen: the banner above the list, the native slot
   assert.ok(bar.bottom <= banner.y + 0.5, 'banner slot not below the title bar');
   assert.ok(banner.bottom <= list.y + 0.5, 'banner slot not above the list');
   assert.ok(native.y >= list.bottom - 0.5, 'native slot not below the list');
+});
+
+test('"🔥 Answers" shows the demo interstitial over the revealed answers', async () => {
+  const { page, errors } = await app.open({ path: DEMO });
+  await toDemoExercise(page, 2);
+  await throughInterstitial(page, () =>
+    current(page, 'ExerciseScreen').getByTestId('answers-button').click(),
+  );
+  await current(page, 'ExerciseScreen').getByTestId('answer-box').first().waitFor();
+  assert.deepEqual(errors, []);
 });
 
 test('demo mode stays on across taps, a reload and an address the app wrote', async () => {

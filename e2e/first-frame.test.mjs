@@ -1,6 +1,7 @@
 // The page's first frame, drawn at export time: painted before any script at "/", the same
 // as the app's own first render when the app takes its place, a "Continue" tapped on it
-// kept for the app, "Rate Us" a link that needs no script, and no other address showing it.
+// kept for the app, "Rate Us" and "Privacy policy" links that need no script, and no other
+// address showing it.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
@@ -147,6 +148,32 @@ test('"Rate Us" on the first frame is a link to the store page that needs no scr
   const [store] = await Promise.all([context.waitForEvent('page'), link.click()]);
   assert.match(store.url(), STORE_PAGE);
   // The page the link left stays on the splash screen.
+  assert.equal(new URL(page.url()).pathname, '/');
+});
+
+test('"Privacy policy" under the two buttons is a link to the policy that needs no script', async () => {
+  // A small phone's width, where the link must still read and take a finger.
+  const { page, context, frame } = await heldPage({
+    width: 320,
+    height: 568,
+    javaScriptEnabled: false,
+  });
+  await page.goto(`${app.url}/`, { waitUntil: 'commit' });
+  const link = frame.getByRole('link', { name: 'Privacy policy' });
+  assert.equal(await link.getAttribute('href'), '/privacy');
+  const box = await link.boundingBox();
+  const rateUs = await frame.getByRole('link', { name: 'Rate Us' }).boundingBox();
+  assert.ok(box.width >= 44 && box.height >= 44, `target ${box.width} × ${box.height}`);
+  assert.ok(box.y >= rateUs.y + rateUs.height, 'not under "Rate Us"');
+  assert.ok(box.y + box.height <= 568, 'not on the first screen');
+  const fontSize = await link.evaluate((el) =>
+    parseFloat(getComputedStyle(el.firstChild).fontSize),
+  );
+  assert.ok(fontSize >= 16, `text of ${fontSize} px`);
+  const [policy] = await Promise.all([context.waitForEvent('page'), link.click()]);
+  await policy.waitForLoadState();
+  assert.equal(new URL(policy.url()).pathname, '/privacy');
+  assert.equal(await policy.locator('h1').textContent(), 'ZORVAN privacy policy');
   assert.equal(new URL(page.url()).pathname, '/');
 });
 

@@ -1,7 +1,10 @@
 // Shared set-up of the browser tests: one static server of the web export and one
 // Chromium per test file, a fresh phone-sized page per case, and the app's console.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -35,14 +38,44 @@ export const SCREEN_IDS = ['SplashScreen', 'HomeScreen', 'ExerciseScreen'].conca
 );
 
 /**
- * Starts the server and the browser for the test file. `app.open()` gives a page in a
- * context of its own, closed after the test that opened it.
+ * An export made with `settings` over the environment, for the few cases a build-time
+ * setting changes: Expo's export alone, without the finishing steps (first frame, service
+ * worker, compressed copies), which those cases do not need and which take as long again.
  */
-export function useApp() {
+async function exportWithSettings(settings) {
+  const dir = mkdtempSync(join(tmpdir(), 'zorvan-export-'));
+  const cli = createRequire(import.meta.url).resolve('expo/bin/cli');
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', dir];
+  const env = { ...process.env, EXPO_OFFLINE: '1', ...settings };
+  const output = [];
+  const code = await new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (d) => output.push(d));
+    child.stderr.on('data', (d) => output.push(d));
+    child.once('error', reject);
+    child.once('close', resolve);
+  });
+  if (code !== 0)
+    throw new Error(`The export with ${JSON.stringify(settings)} failed:\n${output.join('')}`);
+  return dir;
+}
+
+/**
+ * Starts the server and the browser for the test file. `app.open()` gives a page in a
+ * context of its own, closed after the test that opened it. With `settings`, the server
+ * serves an export of its own made with them (see exportWithSettings), removed at the end.
+ */
+export function useApp({ settings } = {}) {
   const app = { url: '', browser: null, server: null, open };
   const contexts = [];
+  let ownExport;
   before(async () => {
-    const { server, url } = await serveDist(DIST);
+    if (settings) ownExport = await exportWithSettings(settings);
+    const { server, url } = await serveDist(ownExport ?? DIST);
     app.server = server;
     app.url = url;
     app.browser = await chromium.launch({
@@ -64,6 +97,7 @@ export function useApp() {
   after(async () => {
     await app.browser?.close();
     await new Promise((done) => (app.server ? app.server.close(done) : done()));
+    if (ownExport) rmSync(ownExport, { recursive: true, force: true });
   });
 
   // The service worker would answer requests before a test's own routes see them: only a
@@ -178,6 +212,35 @@ export async function tapBarBack(page, screenId) {
 
 export const homeCard = (page, title) =>
   current(page, 'HomeScreen').getByRole('button', { name: new RegExp(`^${title},`) });
+
+/** Waits until the screen on top has its demo ads (its interstitial loads with them). */
+export async function demoAdsOf(page, screenId) {
+  await current(page, screenId).getByTestId('banner-slot').waitFor();
+  await current(page, screenId).getByTestId('native-slot').waitFor();
+}
+
+/** Runs a tap that should show the screen's demo interstitial, and closes it. */
+export async function throughInterstitial(page, tap) {
+  await tap();
+  await current(page, 'demo-interstitial').waitFor();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByTestId('demo-interstitial').waitFor({ state: 'detached' });
+}
+
+/**
+ * From the splash screen of a demo-mode page to "Exercise <n>" of Computer Science, each
+ * onward tap through its interstitial, until the exercise has its demo ads.
+ */
+export async function toDemoExercise(page, n) {
+  await demoAdsOf(page, 'SplashScreen');
+  await throughInterstitial(page, () => page.getByRole('button', { name: 'Continue' }).click());
+  await demoAdsOf(page, 'HomeScreen');
+  await throughInterstitial(page, () => homeCard(page, CS.card).click());
+  await demoAdsOf(page, CS.screen);
+  await throughInterstitial(page, () => openRow(page, CS.screen, n));
+  await expectScreen(page, 'ExerciseScreen', { title: `Exercise ${n}` });
+  await demoAdsOf(page, 'ExerciseScreen');
+}
 
 export const answersButton = (page) =>
   current(page, 'ExerciseScreen').getByRole('button', { name: 'Show answers', exact: true });

@@ -144,7 +144,7 @@ test('each kind of file is sent compressed, with a validator and its caching', a
 
 test('the privacy page is served at /privacy as a page of its own, with no script', async () => {
   const privacy = readFileSync(join(DIST, 'privacy.html'), 'utf8');
-  for (const path of ['/privacy', '/privacy.html']) {
+  for (const path of ['/privacy', '/privacy/', '/privacy.html']) {
     const res = await get(path, BOTH);
     assert.equal(res.status, 200, path);
     assert.match(res.headers['content-type'], /^text\/html/, path);

@@ -1,8 +1,8 @@
 // The two files of the web export that are there for the stores and the ad network rather
 // than for the app: `/app-ads.txt`, which tells ad buyers who may sell this app's ad space,
-// and the privacy page at `/privacy`, the address the store listings give as the privacy
-// policy. Both are written from the settings the build was made with.
-const { existsSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
+// and the privacy page at `/privacy` (and `/privacy/`), the address the store listings and
+// the app's "Privacy policy" give. Both are written from the settings the build was made with.
+const { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
 const { join } = require('node:path');
 
 // The ads app ids' variables, their form and the network's test publisher, by the rules
@@ -126,7 +126,12 @@ function writeWebExtras(dist, env = exportEnv()) {
     throw new Error('The export has no privacy.html; its template is public/privacy.html');
   }
   const contact = given(env[CONTACT_VARIABLE]);
-  writeFileSync(pagePath, privacyPage(readFileSync(pagePath, 'utf8'), contact));
+  const page = privacyPage(readFileSync(pagePath, 'utf8'), contact);
+  writeFileSync(pagePath, page);
+  // A plain static host serves `/privacy/` only from a folder's index; the page's own
+  // addresses are absolute, so the copy reads the same there.
+  mkdirSync(join(dist, 'privacy'), { recursive: true });
+  writeFileSync(join(dist, 'privacy', 'index.html'), page);
   if (!contact) {
     notes.push(`The privacy page names no contact: set ${CONTACT_VARIABLE} for a store release.`);
   }

@@ -121,6 +121,26 @@ describe('the privacy page', () => {
     expect(() => privacyPage(none, undefined)).toThrow(/0 contact-missing blocks/);
   });
 
+  test('says what is kept and for how long, how to have it deleted, and whose app it is not', () => {
+    const text = privacyPage(TEMPLATE, 'owner@zorvan.example')
+      .replace(/<[^>]+>/g, ' ')
+      .replace(/\s+/g, ' ');
+    for (const line of [
+      'What is kept, and for how long',
+      'By ZORVAN: nothing',
+      'removes part of the IP address from its ad serving logs after 9 months',
+      'Having your data deleted',
+      'Deleting the app from your device removes everything',
+      '"Delete advertising ID" or "Reset advertising ID"',
+      'Settings › Privacy &amp; Security › Tracking',
+      'Privacy options:',
+      'not affiliated with, endorsed by or acting for any government or government body, nor any public service commission',
+      'owner@zorvan.example',
+    ]) {
+      expect(text).toContain(line);
+    }
+  });
+
   test('is plain HTML: no script, nothing loaded from elsewhere but links', () => {
     const html = privacyPage(TEMPLATE, undefined);
     expect(html).not.toMatch(/<script|<link rel="stylesheet"|<img|<iframe|@import/i);
@@ -142,9 +162,10 @@ describe('writing them into an export', () => {
       ZORVAN_CONTACT_EMAIL: 'owner@zorvan.example',
     });
     expect(readFileSync(join(dist, 'app-ads.txt'), 'utf8')).toBe(line('1234567890123456') + '\n');
-    expect(readFileSync(join(dist, 'privacy.html'), 'utf8')).toContain(
-      'mailto:owner@zorvan.example',
-    );
+    const page = readFileSync(join(dist, 'privacy.html'), 'utf8');
+    expect(page).toContain('mailto:owner@zorvan.example');
+    // The same page again where a plain static host looks for `/privacy/`.
+    expect(readFileSync(join(dist, 'privacy', 'index.html'), 'utf8')).toBe(page);
     expect(notes).toEqual(['app-ads.txt names 1 publisher(s).']);
   });
 

@@ -27,7 +27,8 @@ const AD_FORMATS = ['BANNER', 'NATIVE', 'INTERSTITIAL', 'APP_OPEN'];
 /**
  * Every variable the app reads, each of which the bundler inlines.
  * @typedef {AdUnitVariable | keyof typeof DEFAULTS | 'EXPO_PUBLIC_IOS_STORE_APP_ID'
- *   | 'EXPO_PUBLIC_TEST_DEVICE_IDS' | 'EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S'} PublicVariable
+ *   | 'EXPO_PUBLIC_TEST_DEVICE_IDS' | 'EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S'
+ *   | 'EXPO_PUBLIC_INTERSTITIAL_ON_ANSWERS' | 'EXPO_PUBLIC_PRIVACY_POLICY_URL'} PublicVariable
  * @typedef {Record<PublicVariable, string | undefined>} PublicEnv
  */
 
@@ -57,12 +58,17 @@ const DEFAULTS = {
 };
 
 const INTERVAL = 'EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S';
+const ON_ANSWERS = 'EXPO_PUBLIC_INTERSTITIAL_ON_ANSWERS';
+const PRIVACY_POLICY_URL = 'EXPO_PUBLIC_PRIVACY_POLICY_URL';
 const IOS_STORE_APP_ID = 'EXPO_PUBLIC_IOS_STORE_APP_ID';
 const RELEASE = 'ZORVAN_RELEASE';
 
 // The publisher account is the first group, which app-ads.txt names.
 const APP_ID_FORM = /^ca-app-pub-(\d{16})~\d{10}$/;
 const UNIT_ID_FORM = /^ca-app-pub-\d{16}\/\d{10}$/;
+// An https address of a named host: the browser build puts it in a link and the phones hand
+// it to the system browser, so nothing else (another scheme, a script, a bare word) passes.
+const HTTPS_URL_FORM = /^https:\/\/[a-z0-9-]+(\.[a-z0-9-]+)+(:\d{1,5})?([/?#][^\s<>"]*)?$/i;
 
 /**
  * A variable left empty (as a CI template often leaves it) counts as unset: an empty ad
@@ -152,10 +158,30 @@ function interstitialMinIntervalS(env) {
   return Number.isFinite(n) && n > 0 ? n : 0;
 }
 
+/**
+ * The address of the privacy policy, which the splash screen's "Privacy policy" opens; null
+ * while unset or not an https address (a release refuses both).
+ * @param {Env} env
+ * @returns {string | null}
+ */
+function privacyPolicyUrl(env) {
+  const url = given(env[PRIVACY_POLICY_URL]);
+  return url && HTTPS_URL_FORM.test(url) ? url : null;
+}
+
+/**
+ * Whether "🔥 Answers" shows a ready interstitial, as every other onward tap does: yes
+ * unless the variable is 0. Any value but 0 or 1 counts as unset (a release refuses it).
+ * @param {Env} env
+ * @returns {boolean}
+ */
+const interstitialOnAnswers = (env) => given(env[ON_ANSWERS]) !== '0';
+
 // A store build must never ship the test ids, which earn nothing, nor an ad id the network
 // would reject or credit to the other app: with ZORVAN_RELEASE set to android, ios or all,
 // the build stops, naming every variable at fault, unless each platform released has its
-// own real, well-formed ads app id and four ad unit ids.
+// own real, well-formed ads app id and four ad unit ids, and the privacy policy has an https
+// address.
 
 /**
  * @param {Env} env
@@ -200,15 +226,31 @@ function releaseFaults(env, platforms) {
     const why = storeId ? 'not a number' : 'unset';
     faults.push(`${IOS_STORE_APP_ID}: ${why}; the App Store's numeric id of the app`);
   }
+  // Both stores ask for a privacy policy inside the app; the splash screen's link opens it.
+  const policy = given(env[PRIVACY_POLICY_URL]);
+  if (!privacyPolicyUrl(env)) {
+    const why = policy ? 'not an https address' : 'unset';
+    faults.push(`${PRIVACY_POLICY_URL}: ${why}; the privacy policy's address (https://…)`);
+  }
+  // A mistyped choice would silently keep the interstitial on Answers.
+  const onAnswers = given(env[ON_ANSWERS]);
+  if (onAnswers !== undefined && onAnswers !== '0' && onAnswers !== '1') {
+    faults.push(`${ON_ANSWERS}: not 0 or 1`);
+  }
   return faults;
 }
 
-// Showing a ready interstitial on every onward tap is the app's default and is allowed
-// through; the owner is told what the network's policy asks.
+// Showing a ready interstitial on every onward tap, "🔥 Answers" included, is the app's
+// default and is allowed through; the owner is told what the network's policy asks.
 const UNPACED_WARNING =
   `${INTERVAL} is not above 0, so every onward tap shows a ready interstitial; the network ` +
   'asks for no more than one interstitial per two user actions and none right after another ' +
   'was closed (support.google.com/admob/answer/6201362); set an interval such as 60';
+const ANSWERS_WARNING =
+  `${ON_ANSWERS} is not 0, so "🔥 Answers" shows a ready interstitial; the network asks for ` +
+  'interstitials only at logical breaks between pages of content, and counts one shown on an ' +
+  'action within a page while the user reads as launching unexpectedly, whatever the interval ' +
+  '(support.google.com/admob/answer/6201362); set it to 0';
 
 /**
  * What a store build is refused for and warned of; both empty outside a release.
@@ -231,7 +273,10 @@ function checkRelease(env) {
   return {
     release,
     faults: releaseFaults(env, platforms),
-    warnings: interstitialMinIntervalS(env) > 0 ? [] : [UNPACED_WARNING],
+    warnings: [
+      ...(interstitialMinIntervalS(env) > 0 ? [] : [UNPACED_WARNING]),
+      ...(interstitialOnAnswers(env) ? [ANSWERS_WARNING] : []),
+    ],
   };
 }
 
@@ -250,5 +295,7 @@ module.exports = {
   iosStoreAppId,
   testDeviceIds,
   interstitialMinIntervalS,
+  interstitialOnAnswers,
+  privacyPolicyUrl,
   checkRelease,
 };

@@ -6,6 +6,14 @@ const UNPACED =
   'interstitial; the network asks for no more than one interstitial per two user actions and ' +
   'none right after another was closed (support.google.com/admob/answer/6201362); set an ' +
   'interval such as 60';
+const ON_ANSWERS =
+  'EXPO_PUBLIC_INTERSTITIAL_ON_ANSWERS is not 0, so "🔥 Answers" shows a ready interstitial; ' +
+  'the network asks for interstitials only at logical breaks between pages of content, and ' +
+  'counts one shown on an action within a page while the user reads as launching ' +
+  'unexpectedly, whatever the interval (support.google.com/admob/answer/6201362); set it to 0';
+const NO_POLICY = "EXPO_PUBLIC_PRIVACY_POLICY_URL: unset; the privacy policy's address (https://…)";
+const NOT_HTTPS =
+  "EXPO_PUBLIC_PRIVACY_POLICY_URL: not an https address; the privacy policy's address (https://…)";
 
 describe('release check', () => {
   /** What a release build is refused for (one line per fault) and warned of. */
@@ -26,8 +34,9 @@ describe('release check', () => {
         'ADMOB_IOS_APP_ID: unset',
         ...FORMATS.map((f) => `EXPO_PUBLIC_IOS_${f}_AD_UNIT_ID: unset`),
         "EXPO_PUBLIC_IOS_STORE_APP_ID: unset; the App Store's numeric id of the app",
+        NO_POLICY,
       ],
-      [UNPACED],
+      [UNPACED, ON_ANSWERS],
     ],
     [
       'test ids, set by the platform or through the development fallback',
@@ -109,8 +118,41 @@ describe('release check', () => {
       Object.fromEntries(Object.entries(REAL).filter(([k]) => !/IOS/.test(k))),
       [],
     ],
+    ...[
+      ['unset', ' '],
+      ['a plain http address', 'http://zorvan.example/privacy'],
+      ['an address with no scheme', 'zorvan.example/privacy'],
+      ['a script', 'javascript:alert(1)'],
+      ['a host with no domain', 'https://localhost/privacy'],
+      ['an address with a space', 'https://zorvan.example/privacy policy'],
+    ].map(([what, url]) => [
+      `a privacy policy address: ${what}`,
+      'android',
+      { ...REAL, EXPO_PUBLIC_PRIVACY_POLICY_URL: url },
+      [what === 'unset' ? NO_POLICY : NOT_HTTPS],
+    ]),
+    [
+      'a privacy policy address with a port, a query and a fragment',
+      'ios',
+      { ...REAL, EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://zorvan.example:8443/p?lang=en#ads' },
+      [],
+    ],
+    [
+      'a choice on Answers that is not 0 or 1',
+      'all',
+      { ...REAL, EXPO_PUBLIC_INTERSTITIAL_ON_ANSWERS: 'no' },
+      ['EXPO_PUBLIC_INTERSTITIAL_ON_ANSWERS: not 0 or 1'],
+      [ON_ANSWERS],
+    ],
     // Passed, as every onward tap showing a ready interstitial is the app's default, but
     // the owner is told what the network's policy asks.
+    ...[undefined, ' 1 '].map((value) => [
+      `an interstitial on Answers: ${JSON.stringify(value)}`,
+      'android',
+      { ...REAL, EXPO_PUBLIC_INTERSTITIAL_ON_ANSWERS: value },
+      [],
+      [ON_ANSWERS],
+    ]),
     [
       'unpaced interstitials: no interval',
       'all',

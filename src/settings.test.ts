@@ -37,6 +37,29 @@ describe('settings', () => {
     expect(load({}).testDeviceIds).toEqual([]);
   });
 
+  it.each([
+    // variable's value, Answers shows an interstitial
+    [undefined, true],
+    ['1', true],
+    [' 0 ', false],
+    ['no', true],
+  ])('with EXPO_PUBLIC_INTERSTITIAL_ON_ANSWERS=%j, Answers shows an interstitial: %s', (v, on) => {
+    const env: Record<string, string> =
+      v === undefined ? {} : { EXPO_PUBLIC_INTERSTITIAL_ON_ANSWERS: v };
+    expect(load(env).interstitialOnAnswers).toBe(on);
+  });
+
+  it.each([
+    [undefined, null],
+    ['https://zorvan.example/privacy', 'https://zorvan.example/privacy'],
+    ['http://zorvan.example/privacy', null],
+    ['javascript:alert(1)', null],
+  ])('takes the privacy policy address %j as %j', (url, want) => {
+    const env: Record<string, string> =
+      url === undefined ? {} : { EXPO_PUBLIC_PRIVACY_POLICY_URL: url };
+    expect(load(env).privacyPolicyUrl).toBe(want);
+  });
+
   const UNITS = [
     ['BANNER', 'bannerAdUnitId'],
     ['NATIVE', 'nativeAdUnitId'],

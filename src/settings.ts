@@ -4,6 +4,8 @@ import {
   adUnitId,
   iosStoreAppId as iosStoreAppIdOf,
   interstitialMinIntervalS as intervalOf,
+  interstitialOnAnswers as onAnswersOf,
+  privacyPolicyUrl as privacyPolicyUrlOf,
   setting,
   testDeviceIds as testDeviceIdsOf,
   type PublicEnv,
@@ -33,6 +35,8 @@ const env: PublicEnv = {
   EXPO_PUBLIC_IOS_STORE_APP_ID: process.env.EXPO_PUBLIC_IOS_STORE_APP_ID,
   EXPO_PUBLIC_TEST_DEVICE_IDS: process.env.EXPO_PUBLIC_TEST_DEVICE_IDS,
   EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S: process.env.EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S,
+  EXPO_PUBLIC_INTERSTITIAL_ON_ANSWERS: process.env.EXPO_PUBLIC_INTERSTITIAL_ON_ANSWERS,
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL,
 };
 
 // Every platform but iOS, the browser too, takes the Android values.
@@ -58,3 +62,9 @@ export const testDeviceIds = testDeviceIdsOf(env);
  * onward tap to show a ready interstitial; 0 shows one on every onward tap.
  */
 export const interstitialMinIntervalS = intervalOf(env);
+
+/** Whether "🔥 Answers" shows a ready interstitial, as the other onward taps do. */
+export const interstitialOnAnswers = onAnswersOf(env);
+
+/** The privacy policy's https address; null while unset (the browser then has its own). */
+export const privacyPolicyUrl = privacyPolicyUrlOf(env);

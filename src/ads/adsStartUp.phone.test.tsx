@@ -288,12 +288,12 @@ describe(`privacy options (${Platform.OS})`, () => {
     expect(screen.queryByRole('button', { name: 'Privacy options' })).toBeNull();
   });
 
-  it('open the form from below "Rate Us", with no interstitial', async () => {
+  it('open the form from below the privacy policy, with no interstitial', async () => {
     resetFakeConsent({ regulated: true });
     await main(deps());
     render(<MyApp />);
     const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(buttons.slice(-3)).toEqual(['Continue', 'Rate Us', 'Privacy options']);
+    expect(buttons.slice(-4)).toEqual(['Continue', 'Rate Us', 'Privacy policy', 'Privacy options']);
     await act(async () => fakeSdk.interstitials()[0].emit(AdEventType.LOADED));
     await press('Privacy options');
     expect(fakeSdk.timeline.at(-1)).toBe('showPrivacyOptionsForm');

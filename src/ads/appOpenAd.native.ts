@@ -1,7 +1,7 @@
 import { AppState } from 'react-native';
 import { AdEventType, AppOpenAd } from 'react-native-google-mobile-ads';
 
-import { noteFullScreenAdShown } from './fullScreenPacing';
+import { noteFullScreenAdClosed, noteFullScreenAdShown } from './fullScreenPacing';
 import { toLoadError } from './loadError';
 import { toRequestOptions } from './requestOptions';
 import type { AdRequest } from './types';
@@ -65,7 +65,10 @@ export function setUpAppOpenAd(unitId: string, request: AdRequest): Promise<bool
         });
       goOn();
     });
-    ad.addAdEventListener(AdEventType.CLOSED, destroy);
+    ad.addAdEventListener(AdEventType.CLOSED, () => {
+      if (shown) noteFullScreenAdClosed();
+      destroy();
+    });
     ad.addAdEventListener(AdEventType.ERROR, (e: unknown) => {
       if (destroyed) return;
       log(

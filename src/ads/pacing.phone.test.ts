@@ -30,7 +30,12 @@ function run(intervalS: string) {
     await jest.advanceTimersByTimeAsync(0);
     expect(fake.fakeSdk.appOpenAds()[0].showCalls).toBe(1);
   };
-  return { screenWithInterstitial, showAppOpenAd, reported };
+  /** The user keeps the app-open ad up for `seconds`, then closes it. */
+  const closeAppOpenAdAfter = async (seconds: number) => {
+    await jest.advanceTimersByTimeAsync(seconds * 1000);
+    fake.fakeSdk.appOpenAds()[0].emit(fake.AdEventType.CLOSED);
+  };
+  return { screenWithInterstitial, showAppOpenAd, closeAppOpenAdAfter, reported };
 }
 
 const saved = process.env.EXPO_PUBLIC_INTERSTITIAL_MIN_INTERVAL_S;
@@ -53,8 +58,12 @@ describe('interstitial pacing', () => {
     ['30', 'an interstitial', 30, true],
     ['30', 'an app-open ad', 0, false],
     ['30', 'an app-open ad', 31, true],
+    // The interval runs from the app-open ad's close, however long it was up.
+    ['0', 'an app-open ad kept up 40 s', 0, true],
+    ['30', 'an app-open ad kept up 40 s', 29, false],
+    ['30', 'an app-open ad kept up 40 s', 30, true],
   ] as const)(
-    'with %j, after %s %d s before, the onward tap shows its interstitial: %s',
+    'with %j, after %s, %d s later the onward tap shows its interstitial: %s',
     async (setting, before, seconds, shows) => {
       const r = run(setting);
       if (before === 'an interstitial') {
@@ -63,7 +72,8 @@ describe('interstitial pacing', () => {
         await jest.advanceTimersByTimeAsync(0);
         expect(earlier.shows()).toBe(1);
       }
-      if (before === 'an app-open ad') await r.showAppOpenAd();
+      if (before !== 'nothing' && before !== 'an interstitial') await r.showAppOpenAd();
+      if (before === 'an app-open ad kept up 40 s') await r.closeAppOpenAdAfter(40);
       await jest.advanceTimersByTimeAsync(seconds * 1000);
       const next = r.screenWithInterstitial();
       next.tap();

@@ -40,6 +40,13 @@ export interface StoreReviewRequest {
   iosBeta: boolean;
 }
 
+export interface PrivacyPolicyModule {
+  /** Opens the privacy policy at its setting's address (null while unset). Not waited for. */
+  openPrivacyPolicy(url: string | null): void;
+  /** The policy as an address a link can carry, where the platform has links; else undefined. */
+  privacyPolicyLink(url: string | null): string | undefined;
+}
+
 export interface StoreReviewModule {
   openStoreReview(req: StoreReviewRequest): void;
   /** The store page as an address a link can carry, where the platform has links; else undefined. */

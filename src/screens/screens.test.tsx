@@ -8,10 +8,21 @@ import * as appText from '../primitives/AppText';
 import { MyApp } from '../MyApp';
 import { fakeAssets } from '../platform/assetStore.fake';
 import * as errorReport from '../platform/errorReport';
+import * as privacyPolicy from '../platform/privacyPolicy';
 import * as storeReview from '../platform/storeReview';
 import { subjectOf, subjects } from '../bank/catalogue';
 import { CS } from './cs/cs';
 import { cs } from './cs/cs_data';
+
+// The owner's choice on the Answers interstitial, as each test sets it.
+let mockOnAnswers = true;
+jest.mock('../settings', () => {
+  const settings = { ...jest.requireActual('../settings') };
+  // Read at each tap; a getter in the literal itself would be read once, by the spread.
+  Object.defineProperty(settings, 'interstitialOnAnswers', { get: () => mockOnAnswers });
+  return settings;
+});
+afterEach(() => (mockOnAnswers = true));
 
 const mcq = (n: number, extra: object = {}) => ({
   question: `Question ${n}?`,
@@ -103,6 +114,20 @@ describe('the road through the app', () => {
     open.mockRestore();
   });
 
+  it('Privacy policy, under the two buttons, opens the policy and shows no interstitial', async () => {
+    const open = jest.spyOn(privacyPolicy, 'openPrivacyPolicy').mockImplementation(() => {});
+    await startApp();
+    lastInterstitial().succeed();
+    const labels = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
+    expect(labels).toEqual(['Continue', 'Rate Us', 'Privacy policy']);
+    await press('Privacy policy');
+    // The tests' build sets no address.
+    expect(open).toHaveBeenCalledWith(null);
+    expect(lastInterstitial().handle?.showCalls).toBe(0);
+    expect(screen.queryByTestId('HomeScreen')).toBeNull();
+    open.mockRestore();
+  });
+
   it('goes home → subject → exercise, reveals answers, and releases ads on the way back', async () => {
     fakeAssets.files.set('assets/data/cs/ex3.json', JSON.stringify([mcq(1), mcq(2)]));
     await startApp();
@@ -153,6 +178,30 @@ describe('the exercise screen', () => {
     const index = cs().findIndex((r) => r.assetPath === path);
     await press(cs()[index].title);
   }
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with interstitials on Answers %s, Answers shows a ready one %i time(s); other taps as ever',
+    async (on, shows) => {
+      mockOnAnswers = on;
+      fakeAssets.files.set('assets/data/cs/ex7.json', JSON.stringify([mcq(1)]));
+      await startApp();
+      const onward: typeof fakeAds.interstitials = [];
+      for (const tap of ['Continue', csCard, 'Exercise 7']) {
+        lastInterstitial().succeed();
+        onward.push(lastInterstitial());
+        await press(tap);
+      }
+      const exercise = lastInterstitial();
+      exercise.succeed();
+      await act(async () => fireEvent.press(screen.getByTestId('answers-button')));
+      expect(exercise.handle?.showCalls).toBe(shows);
+      expect(screen.getAllByTestId('answer-box')).toHaveLength(1);
+      expect(onward.map((i) => i.handle?.showCalls)).toEqual([1, 1, 1]);
+    },
+  );
 
   it('reveals answers tapped while the file is still loading', async () => {
     fakeAssets.hold('assets/data/cs/ex1.json');

@@ -14,9 +14,10 @@ import { useAppNavigation } from '../navigation/useAppNavigation';
 import { showPrivacyOptions } from '../ads/adsConsent';
 import { reportUncaught } from '../platform/errorReport';
 import { takeEarlyContinue } from '../platform/firstFrame';
+import { openPrivacyPolicy, privacyPolicyLink } from '../platform/privacyPolicy';
 import { openStoreReview, storeReviewLink, type StoreReviewRequest } from '../platform/storeReview';
 import { useValue } from '../valueStore';
-import { iosStoreAppId, storeAppId } from '../settings';
+import { iosStoreAppId, privacyPolicyUrl, storeAppId } from '../settings';
 import { HomeScreen } from './home_screen';
 
 // Browsers get the picture at the width a phone draws it, in a smaller format; the page
@@ -37,6 +38,21 @@ function PrivacyOptionsButton() {
   return (
     <Tap accessibilityLabel="Privacy options" onPress={onPress} style={styles.textButton}>
       <AppText style={styles.textButtonLabel}>Privacy options</AppText>
+    </Tap>
+  );
+}
+
+// The policy both stores ask to be reachable inside the app, in every region: a link in
+// the browser, the system browser on phones. Like "Rate Us", it shows no interstitial.
+function PrivacyPolicyLink() {
+  return (
+    <Tap
+      accessibilityLabel="Privacy policy"
+      onPress={() => openPrivacyPolicy(privacyPolicyUrl)}
+      href={privacyPolicyLink(privacyPolicyUrl)}
+      style={styles.textButton}
+    >
+      <AppText style={[styles.textButtonLabel, styles.linkLabel]}>Privacy policy</AppText>
     </Tap>
   );
 }
@@ -74,6 +90,7 @@ export function SplashScreen() {
           <View style={styles.buttons}>
             <DefaultButton label="Continue" action={onContinue} />
             <DefaultButton label="Rate Us" action={onRateUs} href={storeReviewLink(REVIEW)} />
+            <PrivacyPolicyLink />
             <PrivacyOptionsButton />
           </View>
         </ScrollView>
@@ -90,12 +107,16 @@ const styles = StyleSheet.create({
   imageBox: { width: '100%', aspectRatio: SPLASH_ASPECT },
   gap: { height: 20 },
   buttons: { paddingHorizontal: 14 },
+  // At least the touch target both platforms ask for (44 points, 48 dp), whatever the text.
   textButton: {
     marginTop: 4,
     minHeight: 48,
+    minWidth: 48,
     alignSelf: 'center',
     paddingHorizontal: 16,
+    alignItems: 'center',
     justifyContent: 'center',
   },
   textButtonLabel: { color: kPrimaryColor, fontSize: 16 },
+  linkLabel: { textDecorationLine: 'underline' },
 });

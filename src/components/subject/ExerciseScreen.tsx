@@ -7,6 +7,7 @@ import type { ExerciseRecord } from '../../bank/catalogue';
 import { decodeExercise, type ExerciseDocument } from '../../bank/exerciseFile';
 import { kBackgroundColor, kTextColor } from '../../constants';
 import { assetStore } from '../../platform/assetStore';
+import { interstitialOnAnswers } from '../../settings';
 import { useAppTheme } from '../../ThemeContext';
 import { AppBar } from '../AppBar';
 import { FaultBoundary, FaultNotice } from '../FaultBoundary';
@@ -22,8 +23,10 @@ export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
   const ads = useScreenAdSet('bannerFirst');
   const { showInterstitialIfReady } = ads;
   const t = useAppTheme();
+  // The owner may keep this in-page action free of interstitials, which the ad network
+  // treats as unexpected there; every other onward tap is a change of screen.
   const onAnswers = useCallback(() => {
-    showInterstitialIfReady();
+    if (interstitialOnAnswers) showInterstitialIfReady();
     setAnswersShown(true);
   }, [showInterstitialIfReady]);
   // Each opening of the exercise asks again for a file whose last read failed in passing
