@@ -13,15 +13,15 @@ const ICON_FAMILIES = {
   message: ICON_MESSAGE,
 };
 
-// The app shell's own files, above every room.
+// The app shell's own files, above every folder of src/.
 const SHELL = ['main', 'MyApp', 'RootGate', 'routes', 'exercisePages', 'exerciseLists'].map(
   (f) => `./src/${f}.*`,
 );
-const downhill = (room, higher) => [
+const downhill = (folder, higher) => [
   {
-    target: `./src/${room}/**`,
+    target: `./src/${folder}/**`,
     from: [...higher.map((r) => `./src/${r}/**`), ...SHELL],
-    message: `src/${room}/ sits below the module it imports; move the shared piece down instead.`,
+    message: `src/${folder}/ sits below the module it imports; move the shared piece down instead.`,
   },
 ];
 
@@ -54,8 +54,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Imports run downhill: screens over components, over navigation and the ad room, over
-    // the platform room, over the primitives, over the question bank. The app shell
+    // Imports run downhill: screens over components, over navigation and the ads, over
+    // the platform adapters, over the primitives, over the question bank. The app shell
     // (main, MyApp, routes, the exercise-page table) sits above them all. Tests and fakes
     // may reach up to what they drive.
     files: ['src/**/*.{ts,tsx}'],

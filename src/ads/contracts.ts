@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import type { AdRequest, AdsPort } from './types';
 
-// The ad room's twins (`thing.tsx` for the browser, `thing.native.tsx` for phones) each
+// The twins of src/ads/ (`thing.tsx` for the browser, `thing.native.tsx` for phones) each
 // check themselves against their shape here.
 
 export interface AdsPortModule {

@@ -10,7 +10,7 @@ import type {
 import type { ExerciseDocument } from '../bank/exerciseFile';
 import type { IconName } from '../primitives/iconFont';
 
-// The component room's twins (`Thing.tsx` for the browser, `Thing.native.tsx` for phones)
+// The twins of src/components/ (`Thing.tsx` for the browser, `Thing.native.tsx` for phones)
 // each check themselves against their shape here.
 
 export interface AppIconModule {

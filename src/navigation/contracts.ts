@@ -6,7 +6,7 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-// The navigation room's twins (`stack.tsx` for the browser, `stack.native.ts` for phones)
+// The twins of src/navigation/ (`stack.tsx` for the browser, `stack.native.ts` for phones)
 // check themselves against the shape here.
 
 /**
