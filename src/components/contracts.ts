@@ -49,7 +49,6 @@ export interface PictureModule {
 
 export interface McqListProps {
   doc: ExerciseDocument;
-  answersShown: boolean;
 }
 
 export interface McqListModule {

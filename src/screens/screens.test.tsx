@@ -259,7 +259,7 @@ describe('the exercise screen', () => {
     expect(ids.slice(-4)).toEqual(['app-bar', 'banner-slot', 'mcq-list', 'native-slot']);
   });
 
-  it('draws no card again for an ad slot, and no option or question again for a reveal', async () => {
+  it('builds no list area again for an ad slot or a reveal, and draws only the answers', async () => {
     fakeAssets.files.set('assets/data/cs/ex6.json', JSON.stringify([mcq(1), mcq(2)]));
     await openExercise('assets/data/cs/ex6.json');
     await act(async () => {});
@@ -283,6 +283,13 @@ describe('the exercise screen', () => {
     await press('Show answers');
     expect(screen.getAllByTestId('answer-box')).toHaveLength(2);
     expect(drawn()).toEqual(['Answer is\nSecond 1', 'Answer is\nSecond 2']);
+    // The cards were built again, from the document of the list area's last build.
+    expect(decodes.mock.calls).toEqual([]);
+    expect(reads.mock.calls.map(([, index, member]) => [index, member])).toEqual(
+      [0, 1].flatMap((i) =>
+        ['question', 'option1', 'option2', 'option3', 'option4', 'answer'].map((m) => [i, m]),
+      ),
+    );
     [reads, decodes, texts].forEach((spy) => spy.mockRestore());
   });
 });

@@ -13,6 +13,7 @@ import { AppBar } from '../AppBar';
 import { FaultBoundary, FaultNotice } from '../FaultBoundary';
 import { AppText } from '../../primitives/AppText';
 import { Tap } from '../Tap';
+import { AnswersShownProvider } from './answersShown';
 import { McqList } from './McqList';
 
 const UNREADABLE = 'This exercise could not be read.';
@@ -58,10 +59,9 @@ export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
       <FaultBoundary notice={UNREADABLE}>
         {ads.bannerSlot}
         <View style={styles.listArea}>
-          <ListArea
-            text={read.status === 'done' ? read.text : undefined}
-            answersShown={answersShown}
-          />
+          <AnswersShownProvider value={answersShown}>
+            <ListArea text={read.status === 'done' ? read.text : undefined} />
+          </AnswersShownProvider>
         </View>
         {ads.nativeSlot}
       </FaultBoundary>
@@ -69,22 +69,19 @@ export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
   );
 }
 
-/** The list area for the loaded text (none while pending or after a failure). */
-const ListArea = memo(function ListArea({
-  text,
-  answersShown,
-}: {
-  text: string | undefined;
-  answersShown: boolean;
-}) {
-  // Decoded afresh at each build, and built only when the text or the flag changes.
+/**
+ * The list area for the loaded text (none while pending or after a failure). Decoded afresh
+ * at each build, and built only when the text changes: a reveal reaches the cards through
+ * the answers-shown flag's context, and an ad slot does not reach it at all.
+ */
+const ListArea = memo(function ListArea({ text }: { text: string | undefined }) {
   let doc: ExerciseDocument;
   try {
     doc = decodeExercise(text);
   } catch {
     return <FaultNotice text={UNREADABLE} testID="exercise-unreadable" />;
   }
-  return <McqList doc={doc} answersShown={answersShown} />;
+  return <McqList doc={doc} />;
 });
 
 const styles = StyleSheet.create({

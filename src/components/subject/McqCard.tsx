@@ -11,6 +11,7 @@ import { kPrimaryColor, kTextColor } from '../../constants';
 import { AppText } from '../../primitives/AppText';
 import { FitText } from '../FitText';
 import { AnsCard, CARD_CORNERS } from './AnsCard';
+import { useAnswersShown } from './answersShown';
 
 const ANSWER_BOX_HEIGHT = 60;
 const SPACE = 20 / 3;
@@ -18,14 +19,15 @@ const SPACE = 20 / 3;
 interface Props {
   doc: ExerciseDocument;
   index: number;
-  answersShown: boolean;
 }
 
 /**
  * One MCQ: its question, four option cards and, once revealed, its answer. Its texts
- * are read afresh at each build; the parts whose text is unchanged are not drawn again.
+ * are read afresh at each build, the flag as well; the parts whose text is unchanged are not
+ * drawn again.
  */
-export const McqCard = memo(function McqCard({ doc, index, answersShown }: Props) {
+export const McqCard = memo(function McqCard({ doc, index }: Props) {
+  const answersShown = useAnswersShown();
   let question: string;
   let options: string[];
   let answer: string | null;

@@ -9,12 +9,10 @@ const itemIndex = (_doc: ExerciseDocument, index: number) => index;
 const indexKey = (index: number) => String(index);
 
 /** The scrolling list of an exercise's cards, built lazily from the item count. */
-export function McqList({ doc, answersShown }: McqListProps) {
+export function McqList({ doc }: McqListProps) {
   const renderItem = useCallback(
-    ({ index }: { index: number }) => (
-      <McqCard doc={doc} index={index} answersShown={answersShown} />
-    ),
-    [doc, answersShown],
+    ({ index }: { index: number }) => <McqCard doc={doc} index={index} />,
+    [doc],
   );
   return (
     <VirtualizedList<number>
@@ -23,7 +21,6 @@ export function McqList({ doc, answersShown }: McqListProps) {
       data={doc}
       getItemCount={itemCount}
       getItem={itemIndex}
-      extraData={answersShown}
       keyExtractor={indexKey}
       renderItem={renderItem}
       initialNumToRender={3}

@@ -32,7 +32,7 @@ export function missingCards(offset: number, content: number, visible: number, b
 }
 
 /** The scrolling list of an exercise's cards, built lazily from the item count. */
-export function McqList({ doc, answersShown }: McqListProps) {
+export function McqList({ doc }: McqListProps) {
   const count = itemCount(doc);
   const [wanted, setWanted] = useState(FIRST);
   const built = Math.min(wanted, count);
@@ -65,7 +65,7 @@ export function McqList({ doc, answersShown }: McqListProps) {
 
   const cards = [];
   for (let index = 0; index < built; index++)
-    cards.push(<McqCard key={index} doc={doc} index={index} answersShown={answersShown} />);
+    cards.push(<McqCard key={index} doc={doc} index={index} />);
   return (
     <ScrollView
       ref={list}

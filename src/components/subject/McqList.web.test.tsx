@@ -53,7 +53,7 @@ afterEach(() => {
 const cards = () => document.querySelectorAll('[data-testid="mcq-card"]');
 
 function drawList(n: number) {
-  renderDom(<McqList doc={items(n)} answersShown={false} />);
+  renderDom(<McqList doc={items(n)} />);
   const el = byTestId('mcq-list');
   let scrollTop = 0;
   Object.defineProperties(el, {
