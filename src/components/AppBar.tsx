@@ -1,11 +1,10 @@
-import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import { memo, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../ThemeContext';
-import { AppIcon } from './AppIcon';
+import { BackControl } from './BackControl';
 import { AppText } from '../primitives/AppText';
 import { elevation as shadow } from './elevation';
 
@@ -36,13 +35,7 @@ export const AppBar = memo(function AppBar({ title, elevation, actions }: Props)
     >
       <View style={[styles.row, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {canGoBack ? (
-          <HeaderBackButton
-            tintColor={t.iconColor}
-            displayMode="minimal"
-            onPress={() => navigation.goBack()}
-            backImage={backGlyph}
-            style={styles.back}
-          />
+          <BackControl tintColor={t.iconColor} onPress={() => navigation.goBack()} />
         ) : null}
         <AppText
           accessibilityRole="header"
@@ -57,23 +50,8 @@ export const AppBar = memo(function AppBar({ title, elevation, actions }: Props)
   );
 });
 
-// In the browser the back arrow is the control's own picture, the Material Icons arrow, drawn
-// from the icon font in the picture's box: React Native for Web draws a tinted picture through
-// an SVG filter and updates it again once the picture has loaded, a large share of each new
-// screen's first frame. Phones keep the control's picture.
-const backGlyph =
-  Platform.OS === 'web'
-    ? ({ tintColor }: { tintColor: string }) => (
-        <View style={styles.backIcon}>
-          <AppIcon name="arrow-back" size={24} color={tintColor} />
-        </View>
-      )
-    : undefined;
-
 const styles = StyleSheet.create({
   bar: { zIndex: 10 },
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { marginLeft: 4 },
-  backIcon: { width: 24, height: 24, margin: 3, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontWeight: '500', marginLeft: 16 },
 });

@@ -38,6 +38,16 @@ export interface TapModule {
   Tap: ComponentType<TapProps>;
 }
 
+export interface BackControlProps {
+  /** The arrow's colour: the title bar's icon colour. */
+  tintColor: string;
+  onPress: () => void;
+}
+
+export interface BackControlModule {
+  BackControl: ComponentType<BackControlProps>;
+}
+
 export interface PictureProps {
   /** A packaged picture, as `require` gives it; drawn whole, filling its box. */
   source: ImageSourcePropType;
