@@ -10,6 +10,7 @@ import {
   type RenderedNode,
 } from '../../testing/slotLayout';
 import { MIN_SIZE } from '../FitText';
+import { AnswersShownProvider } from './answersShown';
 import { McqCard } from './McqCard';
 
 // A 360×640 phone: the list's padding leaves the card 340 of its width.
@@ -51,7 +52,9 @@ async function drawSettled(fontScale: number) {
   setFontScale(fontScale);
   await render(
     <View style={{ width: LIST_WIDTH }}>
-      <McqCard doc={[MCQ]} index={0} answersShown />
+      <AnswersShownProvider value>
+        <McqCard doc={[MCQ]} index={0} />
+      </AnswersShownProvider>
     </View>,
   );
   for (let round = 0; ; round++) {
