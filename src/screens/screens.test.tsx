@@ -348,7 +348,7 @@ describe('a fault while drawing', () => {
       title: 'Exercise 3',
       notice: 'This exercise could not be read.',
       below: CS.routeName,
-      barAction: '🔥 Answers',
+      barAction: 'Show answers',
     },
   ])(
     'in the body of $where shows one line under its title bar, is reported, and back still works',
