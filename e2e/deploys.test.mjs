@@ -7,9 +7,21 @@ import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { writeServiceWorker } from '../scripts/finish-web-export.mjs';
+import { buildOf } from '../scripts/page-build.mjs';
 import { precacheProblems, precachedFiles } from '../scripts/precache-integrity.mjs';
 import { frontServer } from './front-server.mjs';
-import { CS, DIST, current, eventually, exerciseFile, expectScreen, useApp } from './harness.mjs';
+import {
+  CS,
+  DIST,
+  current,
+  eventually,
+  exerciseFile,
+  expectScreen,
+  homeCard,
+  openRow,
+  tapBarBack,
+  useApp,
+} from './harness.mjs';
 
 const FILE = `/assets/data/${CS.code}/ex3.json`;
 const OLD_QUESTION = exerciseFile(CS.code, 3)[0].question;
@@ -24,7 +36,8 @@ const changed = join(next, ...FILE.split('/'));
 const items = JSON.parse(readFileSync(changed, 'utf8'));
 items[0].question = NEW_QUESTION;
 writeFileSync(changed, JSON.stringify(items));
-for (const stale of [FILE, '/sw.js']) {
+// Its page too gets a new build, and all three their compressed copies again.
+for (const stale of [FILE, '/index.html', '/sw.js']) {
   for (const ext of ['.br', '.gz']) {
     rmSync(join(next, ...`${stale}${ext}`.split('/')), { force: true });
   }
@@ -129,4 +142,59 @@ test("a proxy's error page sent as the exercise file while the worker installs i
   await controlled(page);
   await context.setOffline(true);
   assert.equal(await visitExercise(page), OLD_QUESTION);
+});
+
+const buildOfExport = (dir) => buildOf(readFileSync(join(dir, 'index.html'), 'utf8'));
+
+test('a tab left open across a deploy moves to the new export whole when it opens an exercise', async () => {
+  const [OLD, NEW] = [buildOfExport(DIST), buildOfExport(next)];
+  assert.ok(OLD && NEW && OLD !== NEW);
+  host.serve(() => 'old');
+  const {
+    page: left,
+    context,
+    errors,
+  } = await app.open({
+    base: host.url,
+    serviceWorkers: 'allow',
+  });
+  await controlled(left);
+  await left.getByRole('button', { name: 'Continue' }).click();
+  await homeCard(left, CS.card).click();
+  await expectScreen(left, CS.screen, { path: '/cs' });
+  await left.evaluate(() => {
+    window.takenOver = false;
+    navigator.serviceWorker.addEventListener('controllerchange', () => (window.takenOver = true));
+  });
+
+  // The deploy, and a visit in another tab that installs its worker, which takes both tabs.
+  host.serve(() => 'next');
+  const since = workerFetches();
+  const other = await context.newPage();
+  await other.goto(`${host.url}/`);
+  await installEnded(other, since);
+  await eventually(async () => assert.ok(await left.evaluate(() => window.takenOver)), {
+    timeout: 10_000,
+  });
+
+  // The tab left open: its script and its questions are of one export, the new one.
+  await openRow(left, CS.screen, 3);
+  const shown = await eventually(
+    () =>
+      left.evaluate(() => {
+        const question = document.querySelector('[data-testid="question"]');
+        if (!question) throw new Error('no question yet');
+        const build = document.querySelector('meta[name="zorvan-build"]').content;
+        return { build, question: question.textContent };
+      }),
+    { timeout: 10_000 },
+  );
+  assert.deepEqual(shown, { build: NEW, question: NEW_QUESTION });
+  await expectScreen(left, 'ExerciseScreen', { title: 'Exercise 3', path: '/cs/3' });
+  await tapBarBack(left, 'ExerciseScreen');
+  await expectScreen(left, CS.screen, { path: '/cs' });
+  assert.deepEqual(
+    errors.filter((e) => !e.startsWith('Failed to load resource')),
+    [],
+  );
 });

@@ -12,6 +12,7 @@ import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { addFirstFrame } from './first-frame.mjs';
+import { addBuildCheck, stampBuild } from './page-build.mjs';
 import { addIntegrity, precacheProblems } from './precache-integrity.mjs';
 import { splitStartScript } from './split-start-script.mjs';
 import webExtras from './web-extras.js';
@@ -79,7 +80,11 @@ export async function writeServiceWorker(dist) {
   try {
     Object.assign(process.env, { TMPDIR: scratch, TMP: scratch, TEMP: scratch });
     const { generateSW } = await import('workbox-build');
-    return await buildServiceWorker(dist, generateSW);
+    // The page's build first: the worker precaches the page that carries it.
+    const build = stampBuild(dist);
+    const made = await buildServiceWorker(dist, generateSW);
+    addBuildCheck(dist, build);
+    return made;
   } finally {
     for (const [name, value] of Object.entries(saved)) {
       if (value === undefined) delete process.env[name];

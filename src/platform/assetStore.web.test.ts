@@ -11,9 +11,10 @@ interface Served {
   bytes?: Uint8Array;
   /** The connection drops after the status, while the body comes. */
   drops?: boolean;
+  headers?: Record<string, string>;
 }
 
-function fakeResponse({ status = 200, bytes = new Uint8Array(), drops = false }: Served) {
+function fakeResponse({ status = 200, bytes = new Uint8Array(), drops = false, headers }: Served) {
   const body = () => {
     if (drops) throw new TypeError('network error');
     return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
@@ -21,6 +22,11 @@ function fakeResponse({ status = 200, bytes = new Uint8Array(), drops = false }:
   return {
     ok: status >= 200 && status < 300,
     status,
+    headers: {
+      get: (name: string) =>
+        Object.entries(headers ?? {}).find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1] ??
+        null,
+    },
     arrayBuffer: async () => body(),
     blob: async () => ({ arrayBuffer: async () => body(), size: bytes.byteLength }),
     text: async () => new TextDecoder().decode(bytes),
@@ -80,11 +86,11 @@ describe('reading an exercise file in the browser', () => {
   // no answer at all is not, and the next opening asks again. The screen's own rebuilds
   // keep what its read gave either way.
   it.each([
-    ['a missing file', { status: 404 }, 'held'],
-    ['a server error', { status: 500, bytes: utf8('oops') }, 'held'],
-    ['a network failure', new TypeError('Failed to fetch'), 'asked again'],
-    ['a connection dropped mid-body', { drops: true }, 'asked again'],
-  ])('fails the read on %s, which the next opening finds %s', async (_case, served, outcome) => {
+    ['a missing file', 'held', { status: 404 }],
+    ['a server error', 'held', { status: 500, bytes: utf8('oops') }],
+    ['a network failure', 'asked again', new TypeError('Failed to fetch')],
+    ['a connection dropped mid-body', 'asked again', { drops: true }],
+  ])('fails the read on %s; at the next opening it is %s', async (_case, outcome, served) => {
     const files: Record<string, Served | Error> = { '/assets/data/cs/ex3.json': served };
     const fetch = stubFetch(files);
     const store = freshStore();
@@ -124,5 +130,40 @@ describe('reading an exercise file in the browser', () => {
     store.readText('assets/data/is/ex50.json');
     const asked = fetch.mock.calls.map(([input]) => pathOf(input));
     expect(asked).toEqual(['/assets/data/cs/ex3.json', '/assets/data/is/ex50.json']);
+  });
+});
+
+describe('a page of one export under a service worker of another', () => {
+  beforeEach(() => {
+    document.head.insertAdjacentHTML('beforeend', '<meta name="zorvan-build" content="b1" />');
+  });
+  afterEach(() => {
+    document.querySelector('meta[name="zorvan-build"]')?.remove();
+    sessionStorage.clear();
+  });
+
+  it('asks with its own build and takes no file from a worker of another', async () => {
+    const files: Record<string, Served | Error> = {
+      '/assets/data/cs/ex3.json': {
+        status: 409,
+        headers: { 'X-Zorvan-Build': 'b2' },
+        bytes: utf8(TEXT),
+      },
+    };
+    const fetch = stubFetch(files);
+    const store = freshStore();
+    // jsdom cannot load a page again, and says so: the page asked to move to build b2.
+    const jsdomSays = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(store.readText(PATH).promise).rejects.toThrow(/build b1.*b2/);
+    expect(jsdomSays.mock.calls.map(([e]) => String(e))).toEqual([
+      'Error: Not implemented: navigation (except hash changes)',
+    ]);
+    jsdomSays.mockRestore();
+    expect(fetch.mock.calls[0]).toEqual([`/${PATH}`, { headers: { 'X-Zorvan-Build': 'b1' } }]);
+
+    // Still on this page at the next opening, under a worker of its own build: the file.
+    files['/assets/data/cs/ex3.json'] = { bytes: utf8(TEXT) };
+    store.reopen(PATH);
+    await expect(store.readText(PATH).promise).resolves.toBe(TEXT);
   });
 });
