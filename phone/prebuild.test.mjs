@@ -498,7 +498,12 @@ test('the release check refuses the test ids and stale projects, naming what is 
     const storeId = platform === 'ios' ? ['EXPO_PUBLIC_IOS_STORE_APP_ID'] : [];
     const cases = [
       // No settings at all: the test ids, in a development project, with ZORVAN_RELEASE unset.
-      ['the defaults', 'development', {}, [app, ...units, ...storeId, 'prebuild']],
+      [
+        'the defaults',
+        'development',
+        {},
+        [app, ...units, ...storeId, 'EXPO_PUBLIC_PRIVACY_POLICY_URL', 'prebuild'],
+      ],
       [
         'one test unit among real ids',
         'store',
