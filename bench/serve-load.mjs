@@ -5,11 +5,14 @@
 // nothing.
 //
 //   node bench/serve-load.mjs [--dist=DIR] [--requests=20000] [--concurrency=200]
+//                             [--server=MODULE]
+//
+// --server times another module's serveDist (an older commit's scripts/serve.mjs, say).
 import { fork } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 import { parseArgs } from 'node:util';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -19,18 +22,22 @@ const { values: opts } = parseArgs({
     requests: { type: 'string', default: '20000' },
     concurrency: { type: 'string', default: '200' },
     serve: { type: 'string' },
+    server: { type: 'string', default: join(ROOT, 'scripts', 'serve.mjs') },
   },
 });
 
 if (opts.serve) {
   // The child: serves the export and says where.
-  const { serveDist } = await import('../scripts/serve.mjs');
+  const { serveDist } = await import(pathToFileURL(opts.server).href);
   const { url } = await serveDist(opts.serve);
   process.send(url);
 } else {
   const total = Number(opts.requests);
   const concurrency = Number(opts.concurrency);
-  const child = fork(fileURLToPath(import.meta.url), [`--serve=${opts.dist}`]);
+  const child = fork(fileURLToPath(import.meta.url), [
+    `--serve=${opts.dist}`,
+    `--server=${opts.server}`,
+  ]);
   const base = await new Promise((resolve) => child.once('message', resolve));
 
   const page = readFileSync(join(opts.dist, 'index.html'), 'utf8');

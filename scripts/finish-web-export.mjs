@@ -12,6 +12,7 @@ import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { addFirstFrame } from './first-frame.mjs';
+import { writeHostRules } from './host-rules.mjs';
 import { addBuildCheck, stampBuild } from './page-build.mjs';
 import { addIntegrity, precacheProblems } from './precache-integrity.mjs';
 import { splitStartScript } from './split-start-script.mjs';
@@ -148,6 +149,9 @@ export async function finishWebExport(dist) {
   const problems = precacheProblems(dist, count);
   if (problems.length)
     throw new Error(`The service worker does not match the export:\n${problems.join('\n')}`);
+  // Last: the hosts' rules name the hashes of the pages as finally written, and are not
+  // files of the app for the worker to precache.
+  writeHostRules(dist);
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   console.log(`Service worker precaches ${count} files (${kb(size)}).`);
   return { count, size };

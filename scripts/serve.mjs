@@ -8,12 +8,22 @@
 // re-export into the served folder is served as it now is, with no restart and no length
 // from before; the file is closed however the response ends (sent, refused, or its client
 // gone), and a file error is an answer, never the end of the server.
-import { closeSync, createReadStream, fstatSync, lstatSync, openSync, readSync } from 'node:fs';
+import {
+  closeSync,
+  createReadStream,
+  fstatSync,
+  lstatSync,
+  openSync,
+  readFileSync,
+  readSync,
+} from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 import { pipeline } from 'node:stream';
 
+import { NETLIFY_FILES } from './host-rules.mjs';
 import { HASHED } from './web-files.mjs';
+import { securityHeaders } from './web-policy.mjs';
 
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const HOST = '127.0.0.1';
@@ -48,7 +58,7 @@ const ENCODINGS = [
 const COPIED = new Set(['.html', '.js', '.json', '.css', '.svg', '.ttf', '.ico', '.webmanifest']);
 
 // Written into the export for a host to read, not for visitors (a host keeps them to itself).
-const NOT_PUBLISHED = new Set(['/_headers', '/_redirects']);
+const NOT_PUBLISHED = new Set(NETLIFY_FILES.map((name) => `/${name}`));
 
 const PAGE = '/index.html';
 
@@ -157,15 +167,46 @@ function openFile(dir, path) {
   return null;
 }
 
+// Sent with every response; the pages get the policy made from each (pagePolicies).
+const EVERY_RESPONSE = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': securityHeaders([])['Referrer-Policy'],
+};
+
 function plain(res, status, text, headers = {}) {
-  res.writeHead(status, { 'content-type': `text/plain${TEXT}`, ...headers }).end(text);
+  res
+    .writeHead(status, { 'content-type': `text/plain${TEXT}`, ...EVERY_RESPONSE, ...headers })
+    .end(text);
 }
 
 /**
- * The request handler of the export in `dir`. `headersFor(path)` gives headers of its own
- * to send with the file of that export path (the security policy of a page, say).
+ * The security headers of each page, made from the page itself and made again when it has
+ * changed (a re-export changes the hashes of its inline scripts).
  */
-export function exportHandler(dir, { headersFor = () => ({}) } = {}) {
+function pagePolicies(dir) {
+  const made = new Map();
+  return (path, stat) => {
+    const key = `${stat.size}:${stat.mtimeNs}`;
+    if (made.get(path)?.key !== key) {
+      const headers = securityHeaders([readFileSync(join(dir, path), 'utf8')]);
+      const lower = Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]);
+      made.set(path, { key, headers: Object.fromEntries(lower) });
+    }
+    return made.get(path).headers;
+  };
+}
+
+function defaultHeaders(dir) {
+  const policyOf = pagePolicies(dir);
+  return (path, stat) => (path.endsWith('.html') ? policyOf(path, stat) : EVERY_RESPONSE);
+}
+
+/**
+ * The request handler of the export in `dir`. `headersFor(path, stat)` gives the headers of
+ * its own to send with the file of that export path (by default the security headers: a
+ * page's policy, and nosniff and the referrer policy with everything).
+ */
+export function exportHandler(dir, { headersFor = defaultHeaders(dir) } = {}) {
   return async function handle(req, res, attempt = 0) {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return plain(res, 405, 'Method not allowed', { allow: 'GET, HEAD' });
@@ -187,7 +228,7 @@ export function exportHandler(dir, { headersFor = () => ({}) } = {}) {
       'content-type': TYPES[ext] ?? 'application/octet-stream',
       'cache-control': HASHED.test(found) ? IMMUTABLE : 'no-cache',
       'accept-ranges': 'bytes',
-      ...headersFor(found),
+      ...headersFor(found, original),
     };
     let opened = null;
     let encoding = null;
