@@ -31,6 +31,7 @@ const ADDRESSES = [
   ['/cs/3/x', '/index.html'],
   ['/xx', '/index.html'],
   ['/privacy', privacy],
+  ['/privacy/', privacy],
   [privacy, privacy],
   [bundle, bundle],
   [font, font],
@@ -153,7 +154,9 @@ test('Netlify: the rules written into the export answer each address as npm run 
   for (const { address, file, status, cache, policy } of await expectations()) {
     const res = netlify(address);
     assert.equal(res.status, status, address);
-    assert.equal(res.file, file, address);
+    // The same page may be in the export twice (`privacy.html`, `privacy/index.html`).
+    const same = (a, b) => readFileSync(join(DIST, a)).equals(readFileSync(join(DIST, b)));
+    assert.ok(res.file === file || (status === 200 && same(res.file, file)), address);
     if (status === 404) continue;
     // Netlify's own Cache-Control revalidates every file named in no block.
     assert.equal(res.headers['cache-control'] ?? 'no-cache', cache, address);

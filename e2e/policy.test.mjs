@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { inlineScripts } from '../scripts/web-policy.mjs';
+import { contentSecurityPolicy, inlineScripts } from '../scripts/web-policy.mjs';
 import {
   answersButton,
   current,
@@ -70,6 +70,15 @@ test('the policy names the hash of each inline script of the page as exported', 
   for (const text of scripts) {
     const hash = createHash('sha256').update(text).digest('base64');
     assert.ok(policy.includes(`'sha256-${hash}'`), `no hash for ${text.slice(0, 60)}`);
+  }
+  // Styles by hash only where the page holds the style element React Native for Web adopts.
+  const runs = '<script src="/a.js"></script>';
+  for (const [html, inline] of [
+    [runs, true],
+    [`<style id="react-native-stylesheet">.a{}</style>${runs}`, false],
+    ['<style>p{}</style>', false],
+  ]) {
+    assert.equal(contentSecurityPolicy([html]).includes("'unsafe-inline'"), inline, html);
   }
   for (const [name, value] of [
     ['x-content-type-options', 'nosniff'],

@@ -12,7 +12,7 @@ import { pathToFileURL } from 'node:url';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import { addFirstFrame } from './first-frame.mjs';
-import { writeHostRules } from './host-rules.mjs';
+import { NETLIFY_FILES, writeHostRules } from './host-rules.mjs';
 import { addBuildCheck, stampBuild } from './page-build.mjs';
 import { addIntegrity, precacheProblems } from './precache-integrity.mjs';
 import { splitStartScript } from './split-start-script.mjs';
@@ -30,8 +30,8 @@ const COMPRESSED_TYPES = new Set([
   '.webmanifest',
 ]);
 
-// Written by Expo for its own tooling; the app never asks for it.
-const NOT_SERVED_TO_THE_APP = ['metadata.json'];
+// Written by Expo for its own tooling, and for a host to read: the app never asks for them.
+const NOT_SERVED_TO_THE_APP = ['metadata.json', ...NETLIFY_FILES];
 
 /**
  * The address under which the export serves a bundled asset, given by its path in the

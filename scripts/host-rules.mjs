@@ -41,9 +41,14 @@ export function hashedPaths(dist) {
 
 /** The addresses of the export's pages other than the app's (`/privacy`), with their files. */
 function namedPages(dist) {
-  return exportPages(dist)
-    .filter((page) => page !== 'index.html' && /^[^/]+(\/index)?\.html$/.test(page))
-    .map((page) => ({ address: '/' + page.replace(/(\/index)?\.html$/, ''), file: '/' + page }));
+  const pages = new Map();
+  for (const page of exportPages(dist)) {
+    if (page === 'index.html' || !/^[^/]+(\/index)?\.html$/.test(page)) continue;
+    // `privacy.html` before `privacy/index.html`, as npm run web and nginx look for them.
+    const address = '/' + page.replace(/(\/index)?\.html$/, '');
+    if (!pages.has(address)) pages.set(address, { address, file: '/' + page });
+  }
+  return [...pages.values()];
 }
 
 export function netlifyHeaders(dist) {

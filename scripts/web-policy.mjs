@@ -49,20 +49,28 @@ export function inlineStyles(html) {
 
 const hashes = (pages, texts) => [...new Set(pages.flatMap(texts).map(sha256))].sort();
 
+// The style element React Native for Web adopts as its own where the page has one (the
+// first frame brings it); where there is none it makes one, which only 'unsafe-inline' allows.
+const ADOPTED_SHEET = /<style\b[^>]*\bid="react-native-stylesheet"/;
+const runsApp = (html) => /<script\b[^>]*\bsrc\s*=/i.test(html);
+
 /**
  * The policy of pages with these texts: nothing but the export's own files and the pages'
  * own inline scripts and styles, each allowed by its hash, and nothing evaluated from a
- * string. React Native for Web adopts the page's style element of its rules and adds to it
- * through the style sheet's own calls, and React sets styles through the element's style
- * object: neither is an inline style the policy sees, so none needs `'unsafe-inline'`; the
- * first frame's style attributes need `'unsafe-hashes'`, which lets only those very texts be
- * style attributes.
+ * string. React Native for Web adds its rules to the style element it adopts through the
+ * style sheet's own calls, and React sets styles through the element's style object:
+ * neither is an inline style the policy sees. The first frame's style attributes need
+ * `'unsafe-hashes'`, which lets only those very texts be style attributes. A page that runs
+ * the app without the element to adopt (no first frame) gets `'unsafe-inline'` styles.
  */
 export function contentSecurityPolicy(pages) {
+  const styles = pages.some((html) => runsApp(html) && !ADOPTED_SHEET.test(html))
+    ? ["'unsafe-inline'"]
+    : ["'unsafe-hashes'", ...hashes(pages, inlineStyles)];
   return [
     "default-src 'self'",
     ["script-src 'self'", ...hashes(pages, inlineScripts)].join(' '),
-    ["style-src 'self' 'unsafe-hashes'", ...hashes(pages, inlineStyles)].join(' '),
+    ["style-src 'self'", ...styles].join(' '),
     "img-src 'self' data:",
     "font-src 'self'",
     "connect-src 'self'",
