@@ -177,6 +177,9 @@ async function shootScreens(browser, url, device, outDir, emoji) {
     isMobile: true,
     hasTouch: true,
     serviceWorkers: 'block',
+    // The emoji face the shot adds is a style of this tool's own, which the page's policy
+    // would refuse.
+    bypassCSP: true,
   });
   const frame = await browser.newContext({
     viewport: { width: device.width, height: device.height },
