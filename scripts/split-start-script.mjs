@@ -50,17 +50,21 @@ export function splitBundle(code, parts = 2) {
       `The bundle is not in the form the split expects: ${modules.length} of ${defined} modules read, ${entries.length} start calls`,
     );
   }
-  const total = modules.reduce((sum, m) => sum + m.length, 0);
+  // The prelude (the module system, the polyfills) opens the first file and the start calls
+  // close the last: each counts in its file's share.
+  const opening = prelude.filter((line) => line !== RUN_AT_LOAD);
+  const length = (lines) => lines.reduce((sum, line) => sum + line.length + 1, 0);
+  let before = length(opening);
+  const total = before + length(modules) + length(entries);
   const groups = Array.from({ length: parts }, () => []);
   // A module goes where its middle falls, so each seam lands on the module boundary nearest
   // to an equal share, even beside one module much larger than the rest.
-  let before = 0;
   for (const module of modules) {
     const middle = before + module.length / 2;
     groups[Math.min(parts - 1, Math.floor((middle / total) * parts))].push(module);
-    before += module.length;
+    before += module.length + 1;
   }
-  groups[0].unshift(...prelude.filter((line) => line !== RUN_AT_LOAD));
+  groups[0].unshift(...opening);
   groups[parts - 1].push(...entries);
   return groups.map((lines) => [RUN_AT_LOAD, ...lines].join('\n') + '\n');
 }
