@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useLayoutEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { FaultBoundary, SCREEN_FAULT } from './components/FaultBoundary';
 import { findExercise } from './exerciseLists';
 import { exerciseScreens } from './exercisePages';
 import { startBrowserHistory, type BrowserHistory } from './navigation/browserHistory';
+import { AppNavigationContainer } from './navigation/container';
 import { createStackNavigator } from './navigation/stack';
 import { EXERCISE_PAGE, type StackParams, type StackScreenProps } from './navigation/types';
 import { takeOverFirstFrame } from './platform/firstFrame';
@@ -53,13 +54,11 @@ export function MyApp() {
           {/* Each screen holds a fault of its body; this one holds any other, so that no
               fault while drawing leaves a blank app. */}
           <FaultBoundary notice={SCREEN_FAULT} edges={['top', 'left', 'right', 'bottom']}>
-            <NavigationContainer
+            <AppNavigationContainer
               ref={navigationRef}
               theme={appTheme.navigation}
               initialState={history?.initialState}
               onStateChange={history?.onStateChange}
-              // The shell's own title is empty: the page keeps the title it was served with.
-              documentTitle={{ enabled: false }}
             >
               <Stack.Navigator
                 initialRouteName="SplashScreen"
@@ -77,7 +76,7 @@ export function MyApp() {
                   options={{ animation: 'none' }}
                 />
               </Stack.Navigator>
-            </NavigationContainer>
+            </AppNavigationContainer>
           </FaultBoundary>
           <SystemBars />
           <AdOverlayHost />

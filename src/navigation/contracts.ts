@@ -1,10 +1,16 @@
-import type { ParamListBase, StackNavigationState, TypedNavigator } from '@react-navigation/native';
+import type {
+  NavigationContainerProps,
+  NavigationContainerRef,
+  ParamListBase,
+  StackNavigationState,
+  TypedNavigator,
+} from '@react-navigation/native';
 import type {
   NativeStackNavigationEventMap,
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import type { ComponentType, RefAttributes } from 'react';
 
 // The twins of src/navigation/ (`stack.tsx` for the browser, `stack.native.ts` for phones)
 // check themselves against the shape here.
@@ -35,5 +41,12 @@ export interface AppStackTypeBag<ParamList extends ParamListBase> {
 export interface StackModule {
   createStackNavigator<ParamList extends ParamListBase>(): TypedNavigator<
     AppStackTypeBag<ParamList>
+  >;
+}
+
+/** What holds the navigation state: the props and the reference the app gives it. */
+export interface NavigationContainerModule {
+  AppNavigationContainer: ComponentType<
+    NavigationContainerProps & RefAttributes<NavigationContainerRef<ParamListBase>>
   >;
 }
