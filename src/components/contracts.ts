@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type {
   ColorValue,
   ImageSourcePropType,
@@ -55,6 +55,18 @@ export interface PictureProps {
 
 export interface PictureModule {
   Picture: ComponentType<PictureProps>;
+}
+
+export interface ExerciseRowsProps {
+  count: number;
+  /** Every row's height, its margins included. */
+  rowHeight: number;
+  keyOf(index: number): string;
+  row(index: number): ReactElement;
+}
+
+export interface ExerciseRowsModule {
+  ExerciseRows: ComponentType<ExerciseRowsProps>;
 }
 
 export interface McqListProps {

@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { FlatList, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenAdSet } from '../../ads/useScreenAdSet';
@@ -13,6 +13,7 @@ import { FaultBoundary, SCREEN_FAULT } from '../FaultBoundary';
 import { AppText } from '../../primitives/AppText';
 import { elevation } from '../elevation';
 import { Tap } from '../Tap';
+import { ExerciseRows } from './ExerciseRows';
 
 /** A subject screen: its title bar over the subject's Body. */
 export function SubjectScreen({
@@ -71,23 +72,11 @@ export function SubjectBody<T extends ExerciseRecord>({ list, subject }: BodyPro
   return (
     <>
       {ads.nativeSlot}
-      <FlatList
-        style={styles.list}
-        contentContainerStyle={styles.content}
-        data={list}
-        keyExtractor={(item) => item.assetPath}
-        getItemLayout={(_, index) => ({
-          length: ROW_HEIGHT + 2 * ROW_MARGIN,
-          offset: (ROW_HEIGHT + 2 * ROW_MARGIN) * index,
-          index,
-        })}
-        renderItem={({ item, index }) => (
-          <ExerciseRow title={item.title} onPress={() => open(index)} />
-        )}
-        bounces
-        alwaysBounceVertical
-        overScrollMode="always"
-        testID="exercise-rows"
+      <ExerciseRows
+        count={list.length}
+        rowHeight={ROW_HEIGHT + 2 * ROW_MARGIN}
+        keyOf={(index) => list[index].assetPath}
+        row={(index) => <ExerciseRow title={list[index].title} onPress={() => open(index)} />}
       />
       {ads.bannerSlot}
     </>
@@ -114,8 +103,6 @@ function ExerciseRow({ title, onPress }: { title: string; onPress: () => void })
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },
-  list: { flex: 1 },
-  content: { paddingTop: 10 },
   rowTarget: { padding: ROW_MARGIN },
   rowCard: {
     height: ROW_HEIGHT,
