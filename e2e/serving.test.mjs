@@ -11,7 +11,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { checkWebBundle } from '../scripts/check-web-bundle.mjs';
 import { writeFirstFrame } from '../scripts/first-frame.mjs';
-import { RUN_AT_LOAD, splitBundle } from '../scripts/split-start-script.mjs';
+import { RUN_AT_LOAD, splitBundle, startCall } from '../scripts/split-start-script.mjs';
 import webExtras from '../scripts/web-extras.js';
 import { IMMUTABLE, serveDist } from '../scripts/serve.mjs';
 import { DIST, ROOT } from './harness.mjs';
@@ -71,7 +71,9 @@ test('the start-up script comes in two halves, and the app starts once both are 
   for (const moved of [first - second - 2 * seam[0].length, first - second + 2 * seam[1].length]) {
     assert.ok(Math.abs(moved) >= Math.abs(first - second), `halves of ${first} and ${second}`);
   }
-  assert.match(halves[1], /(\n__r\(\d+\);)+\n$/);
+  // The start calls come last, handed to the page's hook.
+  const last = halves[1].trimEnd().split('\n').at(-1);
+  assert.equal(last, startCall(last.match(/__r\(\d+\);/g) ?? []));
   assert.doesNotMatch(halves[0], /^__r\(/m);
 });
 
@@ -83,7 +85,7 @@ test('the split keeps every line of the bundle, and refuses a bundle it cannot r
     );
   const [first, second] = splitBundle(bundle());
   assert.equal(first, [RUN_AT_LOAD, 'var x=1;', mod(0, 30), mod(1), ''].join('\n'));
-  assert.equal(second, [RUN_AT_LOAD, mod(2, 30), mod(3), '__r(0);', ''].join('\n'));
+  assert.equal(second, [RUN_AT_LOAD, mod(2, 30), mod(3), startCall(['__r(0);']), ''].join('\n'));
   for (const broken of [
     bundle('x();\n'),
     bundle().replace(',3,[]);', ',3,[]'),

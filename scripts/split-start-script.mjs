@@ -2,7 +2,7 @@
 // and both marked to be compiled while they download. V8 compiles a streamed script on one
 // background thread, and the page can run nothing until it is compiled; two halves are
 // compiled on two threads at once. The second half ends with the calls that start the app,
-// so every module is defined before any runs: which half holds a module changes where it
+// handed to the page to run when it chooses, so every module is defined before any runs: which half holds a module changes where it
 // is compiled, never whether it is there.
 import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -65,9 +65,16 @@ export function splitBundle(code, parts = 2) {
     before += module.length + 1;
   }
   groups[0].unshift(...opening);
-  groups[parts - 1].push(...entries);
+  groups[parts - 1].push(startCall(entries));
   return groups.map((lines) => [RUN_AT_LOAD, ...lines].join('\n') + '\n');
 }
+
+/**
+ * The start calls, handed to the page's hook that runs them when the app is to start
+ * (public/index.html); a page without it starts the app at once.
+ */
+export const startCall = (entries) =>
+  `(self.__startApp||function(s){s()})(function(){${entries.join('')}});`;
 
 const hashed = (stem, text) => `${stem}-${createHash('md5').update(text).digest('hex')}.js`;
 
