@@ -5,6 +5,7 @@ import type { TapModule, TapProps } from './contracts';
 /** A button-role tap target with no pressed look of its own. */
 export function Tap({
   onPress,
+  onPressStart,
   accessibilityLabel,
   style,
   android_ripple,
@@ -16,6 +17,7 @@ export function Tap({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       onPress={onPress}
+      onPressIn={onPressStart}
       disabled={!onPress}
       android_ripple={android_ripple}
       style={style}

@@ -6,7 +6,15 @@ import type { TapModule, TapProps } from './contracts';
 // on a click, Enter or Space. React Native for Web's Pressable adds hover, focus and press
 // tracking on top, each a state change and a commit inside every tap although none of
 // these targets draws them, so a tap here is the element's own click event.
-export function Tap({ onPress, accessibilityLabel, style, testID, href, children }: TapProps) {
+export function Tap({
+  onPress,
+  onPressStart,
+  accessibilityLabel,
+  style,
+  testID,
+  href,
+  children,
+}: TapProps) {
   if (href !== undefined) {
     // A link works before the app's script has run, and opens as the browser's own links do.
     return (
@@ -22,8 +30,12 @@ export function Tap({ onPress, accessibilityLabel, style, testID, href, children
     );
   }
   const disabled = !onPress;
-  // React Native for Web passes onClick through to the element; React Native's types lack it.
-  const click = { onClick: onPress && (() => onPress()) } as object;
+  // React Native for Web passes onClick and onPointerDown through to the element; React
+  // Native's types lack them.
+  const click = {
+    onClick: onPress && (() => onPress()),
+    onPointerDown: onPress && onPressStart && (() => onPressStart()),
+  } as object;
   return (
     <View
       accessibilityRole="button"

@@ -4,11 +4,17 @@ import { Text } from 'react-native';
 import { byTestId, renderDom } from '../testing/dom';
 import { Tap } from './Tap';
 
-function drawTap(onPress?: () => void, href?: string) {
+function drawTap(onPress?: () => void, href?: string, onPressStart?: () => void) {
   const commits = jest.fn();
   renderDom(
     <Profiler id="tap" onRender={commits}>
-      <Tap accessibilityLabel="Continue" onPress={onPress} href={href} testID="tap">
+      <Tap
+        accessibilityLabel="Continue"
+        onPress={onPress}
+        onPressStart={onPressStart}
+        href={href}
+        testID="tap"
+      >
         <Text>Continue</Text>
       </Tap>
     </Profiler>,
@@ -37,8 +43,9 @@ function pointerTap(el: HTMLElement) {
 
 describe('a tap target in the browser', () => {
   it('is a button in the tab order that a pointer tap activates once, without a commit', () => {
-    const onPress = jest.fn();
-    const { el, commits } = drawTap(onPress);
+    const calls: string[] = [];
+    const onPress = jest.fn(() => calls.push('press'));
+    const { el, commits } = drawTap(onPress, undefined, () => calls.push('start'));
     expect(el.tagName).toBe('BUTTON');
     expect(el.getAttribute('type')).toBe('button');
     expect(el.tabIndex).toBe(0);
@@ -47,6 +54,8 @@ describe('a tap target in the browser', () => {
     act(() => pointerTap(el));
     act(() => pointerTap(el));
     expect(onPress).toHaveBeenCalledTimes(2);
+    // The press's start is told as the pointer goes down, ahead of the tap itself.
+    expect(calls).toEqual(['start', 'press', 'start', 'press']);
     // Hover, focus and press leave React alone: nothing is drawn for them.
     expect(commits).toHaveBeenCalledTimes(mounted);
   });

@@ -20,6 +20,11 @@ export interface AppIconModule {
 export interface TapProps {
   /** Runs once per tap; without it the target is disabled and ignores taps. */
   onPress?: () => void;
+  /**
+   * Runs as a press begins, before it is known to be a tap (it may turn into a scroll):
+   * for work that the tap's action will want done, never for the action itself.
+   */
+  onPressStart?: () => void;
   accessibilityLabel: string;
   style?: StyleProp<ViewStyle>;
   /** The touch ripple where the platform draws one (Android). */

@@ -19,6 +19,11 @@ export interface FirstFrameModule {
   takeEarlyContinue(): boolean;
 }
 
+export interface TextLayoutModule {
+  /** Lays out `text` in `font` (CSS's shorthand) once, unseen, so that its fonts are found. */
+  layOutTextOnce(text: string, font: string): void;
+}
+
 export interface ErrorReportModule {
   log(line: string): void;
   reportUncaught(error: unknown): void;

@@ -13,7 +13,7 @@ import { AppBar } from '../AppBar';
 import { FaultBoundary, FaultNotice } from '../FaultBoundary';
 import { AppText } from '../../primitives/AppText';
 import { Tap } from '../Tap';
-import { AnswersShownProvider } from './answersShown';
+import { ANSWERS_LABEL, AnswersShownProvider } from './answersShown';
 import { McqList } from './McqList';
 
 const UNREADABLE = 'This exercise could not be read.';
@@ -47,7 +47,7 @@ export function ExerciseScreen({ model }: { model: ExerciseRecord }) {
         style={styles.answersButton}
         testID="answers-button"
       >
-        <AppText style={[t.textTheme.emphasis, styles.answersLabel]}>🔥 Answers</AppText>
+        <AppText style={[t.textTheme.emphasis, styles.answersLabel]}>{ANSWERS_LABEL}</AppText>
       </Tap>
     ),
     [onAnswers, t],

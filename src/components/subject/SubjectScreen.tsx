@@ -7,12 +7,16 @@ import type { ExerciseRecord } from '../../bank/catalogue';
 import { kBackgroundColor, kPrimaryColor, kTextColor } from '../../constants';
 import { EXERCISE_PAGE, type SubjectCode } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
+import { assetStore } from '../../platform/assetStore';
+import { layOutTextOnce } from '../../platform/textLayout';
+import { kFontFamily } from '../../theme';
 import { AppBar } from '../AppBar';
 import { AppIcon } from '../AppIcon';
 import { FaultBoundary, SCREEN_FAULT } from '../FaultBoundary';
 import { AppText } from '../../primitives/AppText';
 import { elevation } from '../elevation';
 import { Tap } from '../Tap';
+import { ANSWERS_LABEL } from './answersShown';
 import { ExerciseRows } from './ExerciseRows';
 
 /** A subject screen: its title bar over the subject's Body. */
@@ -37,14 +41,16 @@ export function SubjectScreen({
 
 // In the browser a module runs where it is first used (metro.config.js). The exercise
 // screen's modules, with the style sheets they register, are run while the reader looks
-// at the rows rather than inside the tap that opens an exercise. Phones run every module
-// at start-up.
-function runExerciseScreenModules() {
+// at the rows rather than inside the tap that opens an exercise, and the answers button's
+// label is laid out once, so that the font of its 🔥 is found then too. Phones run every
+// module at start-up.
+function prepareExerciseScreen() {
   /* eslint-disable @typescript-eslint/no-require-imports -- run for their effect alone */
   require('./ExerciseScreen');
   require('./McqList');
   require('./McqCard');
   /* eslint-enable @typescript-eslint/no-require-imports */
+  layOutTextOnce(ANSWERS_LABEL, `18px ${kFontFamily}`);
 }
 
 const ROW_HEIGHT = 56;
@@ -62,7 +68,7 @@ export function SubjectBody<T extends ExerciseRecord>({ list, subject }: BodyPro
   const navigation = useAppNavigation();
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const id = requestIdleCallback(runExerciseScreenModules, { timeout: 1000 });
+    const id = requestIdleCallback(prepareExerciseScreen, { timeout: 1000 });
     return () => cancelIdleCallback(id);
   }, []);
   const open = (index: number) => {
@@ -76,18 +82,41 @@ export function SubjectBody<T extends ExerciseRecord>({ list, subject }: BodyPro
         count={list.length}
         rowHeight={ROW_HEIGHT + 2 * ROW_MARGIN}
         keyOf={(index) => list[index].assetPath}
-        row={(index) => <ExerciseRow title={list[index].title} onPress={() => open(index)} />}
+        row={(index) => (
+          <ExerciseRow
+            title={list[index].title}
+            onPress={() => open(index)}
+            onPressStart={() => readAhead(list[index].assetPath)}
+          />
+        )}
       />
       {ads.bannerSlot}
     </>
   );
 }
 
-function ExerciseRow({ title, onPress }: { title: string; onPress: () => void }) {
+// The exercise's file is asked for as a press on its row begins, so that its read is on
+// its way while the tap completes and the exercise screen is built; the screen asks the
+// store for the same read. A press that turns into a scroll has read a file ahead.
+function readAhead(path: string) {
+  assetStore.reopen(path);
+  assetStore.readText(path);
+}
+
+function ExerciseRow({
+  title,
+  onPress,
+  onPressStart,
+}: {
+  title: string;
+  onPress: () => void;
+  onPressStart: () => void;
+}) {
   return (
     <Tap
       accessibilityLabel={title}
       onPress={onPress}
+      onPressStart={onPressStart}
       android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
       style={styles.rowTarget}
     >

@@ -5,6 +5,9 @@ import { createContext, useContext } from 'react';
 // box) without building the list area, which decodes the whole file at each of its builds.
 const AnswersShown = createContext(false);
 
+/** What the answers button shows. */
+export const ANSWERS_LABEL = '🔥 Answers';
+
 export const AnswersShownProvider = AnswersShown.Provider;
 
 export const useAnswersShown = () => useContext(AnswersShown);
