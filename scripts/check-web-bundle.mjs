@@ -15,7 +15,7 @@ const GLYPH_MAPS = join(
 );
 
 /** The initial JavaScript's size on the wire (brotli), in bytes, that the export may not pass. */
-export const INITIAL_JS_BUDGET = 180 * 1024;
+export const INITIAL_JS_BUDGET = 140 * 1024;
 
 /** The only fonts the app ships to browsers: its text faces and its own few-glyph icon font. */
 export const APP_FONTS = ['Mulish-400.woff2', 'Mulish-700.woff2', 'zorvan-icons.ttf'];
