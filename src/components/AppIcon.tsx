@@ -1,7 +1,7 @@
 // Browser: the glyph drawn as the icon library draws it, a text in the icon font, with no
 // font loader of its own; the page registers the font before the first frame
 // (src/platform/launchScreen.ts).
-import type { ColorValue } from 'react-native';
+import type { NativeColorValue } from 'react-native';
 
 import type { AppIconModule } from './contracts';
 import { AppText } from '../primitives/AppText';
@@ -15,7 +15,7 @@ export function AppIcon({
 }: {
   name: IconName;
   size?: number;
-  color?: ColorValue;
+  color?: string | NativeColorValue;
 }) {
   return (
     <AppText

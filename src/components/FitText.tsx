@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentRef, useLayoutEffect, useRef, useState } from 'react';
 import {
   Platform,
   useWindowDimensions,
@@ -63,7 +63,7 @@ export function FitText({ text, style, maxHeight, minLines = 1, testID }: Props)
       ? fit
       : { text, size: style.fontSize, maxHeight };
   const { size } = current;
-  const ref = useRef<Text>(null);
+  const ref = useRef<ComponentRef<typeof Text>>(null);
   useLayoutEffect(() => {
     if (!MEASURE_AFTER_COMMIT) return;
     // The element's own box height, as react-native-web's layout events report it.

@@ -6,8 +6,11 @@ import { FitText } from './FitText';
 // jsdom lays nothing out: a text's height here is its lines at its own font size in a
 // box 300 wide, each letter half as wide as the size, each line a quarter taller.
 let widthPerSize = 0.5;
+// The size react-native-web writes on the element itself: jsdom's computed style lets the
+// stylesheet's default `font` shorthand win over it, as no browser does.
+const sizeOf = (el: HTMLElement) => parseFloat(el.style.fontSize || getComputedStyle(el).fontSize);
 const heightOf = (el: HTMLElement) => {
-  const size = parseFloat(getComputedStyle(el).fontSize);
+  const size = sizeOf(el);
   const lines = Math.ceil(((el.textContent ?? '').length * size * widthPerSize) / 300);
   return lines * Math.round(size * 1.25);
 };
@@ -27,7 +30,7 @@ afterEach(() => {
   delete (document as { fonts?: unknown }).fonts;
 });
 
-const fontSize = () => parseFloat(getComputedStyle(byTestId('fit')).fontSize);
+const fontSize = () => sizeOf(byTestId('fit'));
 // A text cut to its lines is drawn as a line-clamped box (jsdom keeps no line-clamp itself).
 const clamped = () => getComputedStyle(byTestId('fit')).display === '-webkit-box';
 const draw = (text: string) =>

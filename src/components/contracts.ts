@@ -1,7 +1,7 @@
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import type {
-  ColorValue,
   ImageSourcePropType,
+  NativeColorValue,
   PressableAndroidRippleConfig,
   StyleProp,
   ViewStyle,
@@ -14,7 +14,8 @@ import type { IconName } from '../primitives/iconFont';
 // each check themselves against their shape here.
 
 export interface AppIconModule {
-  AppIcon: ComponentType<{ name: IconName; size?: number; color?: ColorValue }>;
+  // The icon library's colour: a string or a platform colour, never null or a number.
+  AppIcon: ComponentType<{ name: IconName; size?: number; color?: string | NativeColorValue }>;
 }
 
 export interface TapProps {

@@ -15,7 +15,7 @@ export function McqList({ doc }: McqListProps) {
     [doc],
   );
   return (
-    <VirtualizedList<number>
+    <VirtualizedList
       style={styles.list}
       contentContainerStyle={styles.content}
       data={doc}

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   useWindowDimensions,
 } from 'react-native';
 
@@ -37,7 +38,7 @@ export function McqList({ doc }: McqListProps) {
   const [wanted, setWanted] = useState(FIRST);
   const built = Math.min(wanted, count);
   const more = built < count;
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const grow = (n: number) => n > 0 && setWanted((w) => Math.max(w, built + n));
   // A window made taller draws the list again, and the check below runs for the new height.
   useWindowDimensions();
@@ -49,7 +50,8 @@ export function McqList({ doc }: McqListProps) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        const el = list.current?.getScrollableNode() as HTMLElement | null | undefined;
+        // react-native-web hands back the scrolling element itself, not a native node handle.
+        const el = list.current?.getScrollableNode() as unknown as HTMLElement | null | undefined;
         if (el) grow(missingCards(el.scrollTop, el.scrollHeight, el.clientHeight, built));
       });
     });
