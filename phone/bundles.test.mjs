@@ -58,7 +58,11 @@ function bundleOf(platform) {
   assert.equal(files.length, 1, `${platform} bundles: ${files}`);
   const code = readFileSync(join(dir, files[0]));
   const map = JSON.parse(readFileSync(join(dir, `${files[0]}.map`), 'utf8'));
-  const sources = new Set(map.sources.map((s) => s.replace(/^\//, '')));
+  // The web's map is an index map, one section per module; the phones' is one flat map.
+  const listed = map.sections
+    ? map.sections.flatMap((section) => section.map.sources)
+    : map.sources;
+  const sources = new Set(listed.map((s) => s.replace(/^\//, '')));
   return { file: files[0], code, sources };
 }
 

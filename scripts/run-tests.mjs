@@ -30,13 +30,14 @@ const STEPS = {
     after: ['pack bank'],
   },
   'bank check': { cmd: node('scripts/check-bank.mjs', '--require-all') },
-  'phone builds': { cmd: node('--test', 'phone/'), after: ['pack bank'] },
+  // Globs, which node --test expands itself: since Node 22 a folder is no longer searched.
+  'phone builds': { cmd: node('--test', 'phone/*.test.mjs'), after: ['pack bank'] },
   'web export': {
     cmd: ['npm', 'run', '--silent', 'export:web'],
     after: ['pack bank'],
   },
   'browser tests': {
-    cmd: node('--test', `--test-concurrency=${Math.max(2, Math.floor(cores / 3))}`, 'e2e/'),
+    cmd: node('--test', `--test-concurrency=${Math.max(2, Math.floor(cores / 3))}`, 'e2e/*.test.mjs'),
     after: ['web export'],
   },
 };
