@@ -37,7 +37,11 @@ const STEPS = {
     after: ['pack bank'],
   },
   'browser tests': {
-    cmd: node('--test', `--test-concurrency=${Math.max(2, Math.floor(cores / 3))}`, 'e2e/*.test.mjs'),
+    cmd: node(
+      '--test',
+      `--test-concurrency=${Math.max(2, Math.floor(cores / 3))}`,
+      'e2e/*.test.mjs',
+    ),
     after: ['web export'],
   },
 };

@@ -7,7 +7,7 @@ let openURL: jest.SpyInstance;
 let reported: jest.SpyInstance;
 beforeEach(() => {
   // React Native's test setup already makes openURL a mock, which a spy does not reset.
-  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+  openURL = jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(undefined);
   reported = jest.spyOn(errorReport, 'reportUncaught').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
