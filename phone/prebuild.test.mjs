@@ -558,3 +558,34 @@ test('the release check refuses the test ids and stale projects, naming what is 
   const debug = runCheck('ios', 'development', {}, 'Debug');
   assert.deepEqual([debug.code, debug.output], [0, '']);
 });
+
+test("the SDK template's architecture and target levels stand, at what the stores ask", () => {
+  const props = native('android', 'gradle.properties');
+  for (const line of ['newArchEnabled=true', 'hermesEnabled=true', 'edgeToEdgeEnabled=true']) {
+    assert.match(props, new RegExp(`^${line}$`, 'm'), line);
+  }
+  // The levels come from React Native's version catalog unless a property overrides them.
+  assert.doesNotMatch(props, /^android\.(minSdk|targetSdk|compileSdk)Version=/m);
+  const catalog = readFileSync(
+    join(ROOT, 'node_modules/react-native/gradle/libs.versions.toml'),
+    'utf8',
+  );
+  const level = (name) => Number(catalog.match(new RegExp(`^${name} = "(\\d+)"$`, 'm'))?.[1]);
+  // Play takes new apps and updates only at API level 36 or above since 31 August 2026.
+  assert.ok(level('targetSdk') >= 36, `targetSdk ${level('targetSdk')}`);
+  assert.ok(level('compileSdk') >= level('targetSdk'), `compileSdk ${level('compileSdk')}`);
+  assert.match(
+    native('android', 'app/build.gradle'),
+    /targetSdkVersion rootProject\.ext\.targetSdkVersion/,
+  );
+
+  // iOS: Hermes, and the scene life cycle that apps built with the iOS 27 SDK must have.
+  assert.equal(JSON.parse(native('ios', 'Podfile.properties.json'))['expo.jsEngine'], 'hermes');
+  const scenes = plist.parse(native('ios', 'ZORVAN/Info.plist')).UIApplicationSceneManifest;
+  assert.equal(
+    scenes?.UISceneConfigurations?.UIWindowSceneSessionRoleApplication?.[0]
+      ?.UISceneDelegateClassName,
+    '$(PRODUCT_MODULE_NAME).SceneDelegate',
+  );
+  assert.match(native('ios', 'ZORVAN/SceneDelegate.swift'), /class SceneDelegate\b/);
+});
