@@ -196,6 +196,7 @@ if (isMain) {
   console.log(`${present} of ${total} exercise files present`);
   if (faults.length > 0) {
     console.log(`${faults.length} fault(s)`);
-    process.exit(1);
+    // Not process.exit(): it would cut off what a pipe to a busy reader has not yet taken.
+    process.exitCode = 1;
   }
 }
