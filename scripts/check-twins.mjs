@@ -207,7 +207,9 @@ if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.me
   for (const f of faults) console.error(f);
   if (faults.length) {
     console.error(`platform twins: ${faults.length} fault(s)`);
-    process.exit(1);
+    // Not process.exit(): it would cut off what a pipe to a busy reader has not yet taken.
+    process.exitCode = 1;
+  } else {
+    console.log(`platform twins: ${table.length} module(s) resolve to their own side everywhere`);
   }
-  console.log(`platform twins: ${table.length} module(s) resolve to their own side everywhere`);
 }

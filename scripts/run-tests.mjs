@@ -121,4 +121,5 @@ for (const { name, code, seconds, skipped } of results) {
 console.log(
   `   ${'in all'.padEnd(20)} ${((Date.now() - started) / 1000).toFixed(1).padStart(6)} s`,
 );
-process.exit(results.every((r) => r.code === 0) ? 0 : 1);
+// Not process.exit(): it would cut off the output a slow pipe (CI's tee) has not yet taken.
+process.exitCode = results.every((r) => r.code === 0) ? 0 : 1;
