@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
-import { FRAME_ID } from '../scripts/first-frame.mjs';
+import { FRAME_ID, HOME_FRAME_ID } from '../scripts/first-frame.mjs';
 import { current, expectAdLinesOf, expectScreen, useApp } from './harness.mjs';
 
 const app = useApp();
@@ -17,34 +17,36 @@ const STORE_PAGE =
   /^https:\/\/play\.google\.com\/store\/apps\/details\?id=[\w.]+&showAllReviews=true$/;
 
 // Runs in the page before its own scripts. Reads an element tree as attributes (the style
-// attribute as the browser reads it) and boxes; keeps the frame's display as the parser
-// inserts it, and the app's tree at the moment the frame is taken away, before any paint.
-function watchFirstFrame(frameId) {
+// attribute as the browser reads it) and boxes (none inside a page hidden beneath the top
+// one, whose contents are not laid out); keeps the frame's display as the parser inserts it,
+// and the app's tree at the moment each frame is taken away, before any paint.
+function watchFirstFrame([frameId, homeId]) {
   const read = (root) => {
     const out = [];
-    const walk = (el, depth) => {
+    const walk = (el, depth, hidden) => {
       const attrs = [...el.attributes]
         .map((a) => [a.name, a.name === 'style' ? el.style.cssText : a.value])
         .sort(([a], [b]) => (a < b ? -1 : 1));
       const r = el.getBoundingClientRect();
-      const box = [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 2) / 2);
+      const box = hidden ? null : [r.x, r.y, r.width, r.height].map((v) => Math.round(v * 2) / 2);
       out.push({ depth, tag: el.tagName, attrs: Object.fromEntries(attrs), box });
-      for (const child of el.children) walk(child, depth + 1);
+      const below = hidden || el.getAttribute('aria-hidden') === 'true';
+      for (const child of el.children) walk(child, depth + 1, below);
     };
-    for (const child of root.children) walk(child, 0);
+    for (const child of root.children) walk(child, 0, false);
     return out;
   };
-  const seen = { read: () => read(document.getElementById(frameId)) };
+  const seen = { read: (id = frameId) => read(document.getElementById(id)) };
   window.__firstFrame = seen;
-  new MutationObserver((records, observer) => {
+  new MutationObserver((records) => {
     for (const r of records) {
       for (const n of r.addedNodes) {
         if (n.id === frameId) seen.displayAtInsertion = getComputedStyle(n).display;
       }
+      // The app's tree as each frame goes: the first frame, and the home frame.
       for (const n of r.removedNodes) {
-        if (n.id !== frameId) continue;
-        seen.app = read(document.getElementById('root'));
-        observer.disconnect();
+        if (n.id === frameId) seen.app ??= read(document.getElementById('root'));
+        if (n.id === homeId) seen.home ??= read(document.getElementById('root'));
       }
     }
   }).observe(document, { childList: true, subtree: true });
@@ -62,7 +64,7 @@ async function heldPage({ width = 360, height = 640, javaScriptEnabled = true } 
   });
   contexts.push(context);
   context.setDefaultTimeout(10_000);
-  await context.addInitScript(watchFirstFrame, FRAME_ID);
+  await context.addInitScript(watchFirstFrame, [FRAME_ID, HOME_FRAME_ID]);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));
@@ -120,16 +122,28 @@ test("the first frame is the app's first render, attribute for attribute and box
   assert.deepEqual(held.errors, []);
 });
 
-test('"Continue" tapped before the app runs is carried out once it is live, once', async () => {
+test('"Continue" tapped before the app runs shows the home frame, and is carried out once', async () => {
   const { page, frame, release, errors } = await heldPage();
   await page.goto(`${app.url}/`, { waitUntil: 'commit' });
   const early = frame.getByRole('button', { name: 'Continue' });
   await early.click();
-  await early.click();
+  // The home screen's frame is shown at once, in the first frame's place; a second tap
+  // lands on it, not on "Continue".
+  const homeFrame = page.locator(`#${HOME_FRAME_ID}`);
+  await homeFrame.getByRole('button', { name: /^Computer Science,/ }).waitFor();
+  assert.equal(await frame.count(), 0);
+  await page.mouse.click(180, 400);
+  const drawn = await page.evaluate(async (id) => {
+    await Promise.all([...document.fonts].filter((f) => f.family === 'Muli').map((f) => f.load()));
+    return window.__firstFrame.read(id);
+  }, HOME_FRAME_ID);
   const logs = [];
   page.on('console', (m) => m.type() === 'log' && logs.push(m.text()));
   release();
   await expectScreen(page, 'HomeScreen', { path: '/home' });
+  await homeFrame.waitFor({ state: 'detached' });
+  // What took its place is the same, attribute for attribute and box for box.
+  assert.deepEqual((await seen(page)).home, drawn);
   // The splash screen beneath, one home screen over it: repeated taps counted once.
   await expectAdLinesOf({ logs }, 2);
   assert.equal(await page.getByTestId('HomeScreen').count(), 1);

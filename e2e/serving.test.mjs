@@ -96,24 +96,35 @@ test('the split keeps every line of the bundle, and refuses a bundle it cannot r
   }
 });
 
-test('the first frame goes into the page once, or the export stops', () => {
+test('the frames go into the page once, or the export stops', () => {
+  const css = '<style id="react-native-stylesheet">\n.a{}\n</style>';
   const frame = {
     html: '<div><img src="/a.webp"/><button aria-label="Continue">Continue</button></div>',
-    css: '<style id="react-native-stylesheet">.a{}</style>',
+    css,
+    home: {
+      html: '<div><h1>ZORVAN</h1><button aria-label="Computer Science, Mcqs 500"></button></div>',
+      css: css.replace('.a{}', '.a{}\n.b{}'),
+    },
   };
   const template = '<html><head></head><body><div id="root"></div></body></html>';
   assert.equal(
     writeFirstFrame(template, frame),
-    `<html><head>${frame.css}\n  </head><body><div id="first-frame">${frame.html}</div><div id="root"></div></body></html>`,
+    `<html><head>${frame.home.css}\n  </head><body><div id="first-frame">${frame.html}</div>` +
+      `<div id="root"></div><template id="home-frame-markup">${frame.home.html}</template>` +
+      '</body></html>',
   );
+  const home = (change) => ({ ...frame, home: { ...frame.home, ...change } });
   for (const [page, drawn] of [
     [template.replace('<div id="root"></div>', ''), frame],
     [template.replace('</body>', '<div id="root"></div></body>'), frame],
     [writeFirstFrame(template, frame), frame],
     [template, { ...frame, css: '<style>.a{}</style>' }],
     [template, { ...frame, html: '<div>Continue</div>' }],
+    [template, home({ html: '<div>ZORVAN</div>' })],
+    // The one sheet of the page must hold the first frame's rules too.
+    [template, home({ css: css.replace('.a{}', '.b{}') })],
   ]) {
-    assert.throws(() => writeFirstFrame(page, drawn), /first frame/i);
+    assert.throws(() => writeFirstFrame(page, drawn), /frame/i);
   }
 });
 

@@ -17,6 +17,8 @@ export interface FirstFrameModule {
   takeOverFirstFrame(): void;
   /** Whether "Continue" was tapped on that frame before the app was live; true once at most. */
   takeEarlyContinue(): boolean;
+  /** The home screen's first commit takes the place of the home frame that tap showed. */
+  takeOverHomeFrame(): void;
 }
 
 export interface TextLayoutModule {

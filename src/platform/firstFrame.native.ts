@@ -7,4 +7,6 @@ export function takeEarlyContinue(): boolean {
   return false;
 }
 
-({ takeOverFirstFrame, takeEarlyContinue }) satisfies FirstFrameModule;
+export function takeOverHomeFrame(): void {}
+
+({ takeOverFirstFrame, takeEarlyContinue, takeOverHomeFrame }) satisfies FirstFrameModule;

@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,8 +9,12 @@ import { FaultBoundary, SCREEN_FAULT } from '../components/FaultBoundary';
 import { CardWidget } from '../components/reusable_card';
 import { kBackgroundColor } from '../constants';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { takeOverHomeFrame } from '../platform/firstFrame';
 
 export function HomeScreen() {
+  // In the browser an early "Continue" shows the page's frame of this screen at once; the
+  // commit that first draws the screen takes its place, before it is painted.
+  useLayoutEffect(takeOverHomeFrame, []);
   return (
     <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']} testID="HomeScreen">
       <AppBar title="ZORVAN" />
