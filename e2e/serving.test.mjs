@@ -110,7 +110,7 @@ test('the frames go into the page once, or the export stops', () => {
   assert.equal(
     writeFirstFrame(template, frame),
     `<html><head>${frame.home.css}\n  </head><body><div id="first-frame">${frame.html}</div>` +
-      `<div id="root"></div><template id="home-frame-markup">${frame.home.html}</template>` +
+      `<div id="root"></div><script type="text/html" id="home-frame-markup">${frame.home.html}</script>` +
       '</body></html>',
   );
   const home = (change) => ({ ...frame, home: { ...frame.home, ...change } });
