@@ -164,11 +164,16 @@ const visible = (locator) => locator.filter({ visible: true });
 
 // The sides of each measure: how to start, reach the subject's exercise rows, and find a
 // row and the answers button. The other export (`--before`) is driven as this one.
+// A "Continue" tapped before the app is live shows the page's frame of the home screen,
+// whose cards answer once the app has taken its place.
+const homeLive = (page) => page.locator('#home-frame').waitFor({ state: 'detached' });
+
 const appSide = {
   start: '/',
   splash: '/',
   async toRows(page) {
     await visible(page.getByRole('button', { name: 'Continue' })).click();
+    await homeLive(page);
     await visible(page.getByRole('button', { name: /^Computer Science,/ })).click();
   },
   row: (page, n) => visible(page.getByRole('button', { name: `Exercise ${n}`, exact: true })),
@@ -230,6 +235,18 @@ async function earlyTap(side) {
   }
   add('firstTap', side, (await page.evaluate(() => window.__bench.downs)).at(-1));
   add('earlyHome', side, await home);
+  await close();
+}
+
+/** A tap on the home screen's "Computer Science" card: its pointer-down to the first row painted. */
+async function subjectOpen(side) {
+  const { page, close } = await newPage();
+  await page.goto(urlOf(side) + sides[side].splash);
+  await visible(page.getByRole('button', { name: 'Continue' })).click();
+  await homeLive(page);
+  const card = visible(page.getByRole('button', { name: /^Computer Science\b/ }));
+  await card.waitFor();
+  add('subject', side, await timedTap(page, 'subject', card, 'Exercise 1'));
   await close();
 }
 
@@ -306,6 +323,7 @@ for (let run = 0; run < RUNS; run++) {
     await coldStart(side);
     await earlyTap(side);
     await deepStart(side);
+    await subjectOpen(side);
     await exerciseOpen(side, run === 0);
     await largeOpenAndReveal(side, run === 0);
   }
@@ -357,6 +375,7 @@ const rows = [
   ['cold start: navigation → first working tap on "Continue"', 'firstTap', ms],
   ['cold start: that tap → home screen painted, from navigation', 'earlyHome', ms],
   [`cold start at /cs/${EXERCISE}: navigation → first option painted`, 'deep', ms],
+  ['tap "Computer Science" → first exercise row painted', 'subject', ms],
   [`tap "Exercise ${EXERCISE}" → first option painted`, 'open', ms],
   [`tap "Exercise ${EXERCISE}" → last change on screen`, 'openSettled', ms],
   [`${LARGE_COUNT.toLocaleString('en')}-MCQ file: tap → first option painted`, 'largeOpen', ms],
