@@ -62,6 +62,11 @@ test('the start-up script comes in two halves, and the app starts once both are 
     readFileSync(join(DIST, m[1]), 'utf8'),
   );
   assert.equal(halves.length, 2);
+  // Held for the page's loader, which asks for them once the splash picture is painted.
+  assert.match(
+    page,
+    /<template id="app-scripts">(<script src="[^"]+" defer><\/script>){2}<\/template><script>__appScriptsHere\(\)<\/script>/,
+  );
   const ids = halves.flatMap(definitions);
   assert.equal(new Set(ids).size, ids.length);
   // As even as the module boundaries allow: moving the module on either side of the seam

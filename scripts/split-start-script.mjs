@@ -94,6 +94,14 @@ export function splitStartScript(dist) {
   rmSync(`${file}.map`, { force: true });
   const at = `/${dirname(src)}/`;
   const scripts = names.map((name) => `<script src="${at}${name}" defer></script>`).join('');
-  writeFileSync(pagePath, page.replace(tag, scripts));
+  writeFileSync(pagePath, page.replace(tag, appScripts(scripts)));
   return names;
 }
+
+/**
+ * The page's script tags, held in a template that the page's own loader takes them from
+ * (public/index.html): at once at any address but "/", and there once the splash picture
+ * is painted, so that neither their download nor their run comes before that paint.
+ */
+export const appScripts = (tags) =>
+  `<template id="app-scripts">${tags}</template><script>__appScriptsHere()</script>`;
