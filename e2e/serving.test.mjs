@@ -115,7 +115,7 @@ test('the frames go into the page once, or the export stops', () => {
   assert.equal(
     writeFirstFrame(template, frame),
     `<html><head>${frame.home.css}\n  </head><body><div id="first-frame">${frame.html}</div>` +
-      `<div id="root"></div><script type="text/html" id="home-frame-markup">${frame.home.html}</script>` +
+      `<div id="root"></div><!--home-frame:${frame.home.html}-->` +
       '</body></html>',
   );
   const home = (change) => ({ ...frame, home: { ...frame.home, ...change } });
@@ -126,6 +126,7 @@ test('the frames go into the page once, or the export stops', () => {
     [template, { ...frame, css: '<style>.a{}</style>' }],
     [template, { ...frame, html: '<div>Continue</div>' }],
     [template, home({ html: '<div>ZORVAN</div>' })],
+    [template, home({ html: `${frame.home.html}<!-- -->` })],
     // The one sheet of the page must hold the first frame's rules too.
     [template, home({ css: css.replace('.a{}', '.b{}') })],
   ]) {

@@ -95,9 +95,10 @@ const rulesOf = (css) =>
 /**
  * Writes the frames into the page: the style sheet of both at the end of the head, where
  * React Native for Web finds it by its id and adopts its rules, the first frame before the
- * app's root, and the home screen's after it as the text of an inert script, which the
- * page's catcher of an early "Continue" shows in its place (public/index.html). As text it
- * costs the page's parser a scan rather than a tree, before the first paint.
+ * app's root, and the home screen's after it in a comment, which the page's catcher of an
+ * early "Continue" shows in its place (public/index.html). As a comment it costs the
+ * page's parser a scan rather than a tree before the first paint, and less than the same
+ * text as an inert script did.
  */
 export function writeFirstFrame(page, { html, css, home }) {
   if (!css.startsWith('<style id="react-native-stylesheet">')) {
@@ -128,13 +129,13 @@ export function writeFirstFrame(page, { html, css, home }) {
   // React's server rendering puts a preload of each picture ahead of the markup; the
   // page's head asks for the picture already, with its type and priority.
   const markup = (frame) => frame.replace(/^(<link rel="preload" as="image"[^>]*\/>)+/, '');
-  if (/<\/script/i.test(home.html)) throw new Error('The home frame holds a script');
+  if (/<!--|-->|--!>/.test(home.html)) throw new Error('The home frame holds a comment');
   return page
     .replace(HEAD_END, `${home.css}\n  ${HEAD_END}`)
     .replace(
       ROOT_ELEMENT,
       `<div id="${FRAME_ID}">${markup(html)}</div>${ROOT_ELEMENT}` +
-        `<script type="text/html" id="${HOME_FRAME_ID}-markup">${markup(home.html)}</script>`,
+        `<!--${HOME_FRAME_ID}:${markup(home.html)}-->`,
     );
 }
 
