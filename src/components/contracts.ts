@@ -4,6 +4,7 @@ import type {
   NativeColorValue,
   PressableAndroidRippleConfig,
   StyleProp,
+  TextStyle,
   ViewStyle,
 } from 'react-native';
 
@@ -81,4 +82,37 @@ export interface McqListProps {
 
 export interface McqListModule {
   McqList: ComponentType<McqListProps>;
+}
+
+export interface FitTextProps {
+  text: string;
+  style: TextStyle & { fontSize: number };
+  /** Height of the fixed box the text must fit. */
+  maxHeight: number;
+  /**
+   * The fewest lines the box must show at the smallest size, at any system font scale:
+   * beyond the scale where that many no longer fit, the text stops growing with it.
+   */
+  minLines?: number;
+  testID?: string;
+}
+
+export interface FitTextModule {
+  FitText: ComponentType<FitTextProps>;
+  MIN_SIZE: number;
+}
+
+export interface AnsCardModule {
+  /** One option line, prefix included, in its box. */
+  AnsCard: ComponentType<{ text: string }>;
+}
+
+export interface McqCardProps {
+  doc: ExerciseDocument;
+  index: number;
+}
+
+export interface McqCardModule {
+  /** Item `index` of the document: its question, four options and, once revealed, its answer. */
+  McqCard: ComponentType<McqCardProps>;
 }

@@ -1,35 +1,23 @@
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { kBackgroundColor, kPrimaryColor } from '../../constants';
+import type { AnsCardModule } from '../contracts';
+import { viewClasses } from '../domStyle';
 import { FitText } from '../FitText';
+import { mcqStyles as styles } from './mcqStyles';
 
-export const CARD_CORNERS = {
-  borderTopLeftRadius: 10,
-  borderTopRightRadius: 30,
-  borderBottomRightRadius: 10,
-  borderBottomLeftRadius: 30,
-} as const;
+// Browser: a plain element with the option box's classes; it needs none of a view's
+// machinery, and an exercise draws forty of them.
+const BOX = viewClasses(styles.option);
 
 /** One option line, in a box a twelfth of the screen's height that never grows. */
 export const AnsCard = memo(function AnsCard({ text }: { text: string }) {
   const height = useWindowDimensions().height / 12;
   return (
-    <View style={[styles.box, { height }]} accessible accessibilityLabel={text} testID="option">
-      <FitText text={text} style={styles.text} maxHeight={height} testID="option-text" />
-    </View>
+    <div aria-label={text} data-testid="option" className={BOX} style={{ height }}>
+      <FitText text={text} style={styles.optionText} maxHeight={height} testID="option-text" />
+    </div>
   );
 });
 
-const styles = StyleSheet.create({
-  box: {
-    alignSelf: 'stretch',
-    marginBottom: 20,
-    backgroundColor: kBackgroundColor,
-    ...CARD_CORNERS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  text: { fontSize: 16, fontWeight: '400', color: kPrimaryColor, maxWidth: '100%' },
-});
+({ AnsCard }) satisfies AnsCardModule;

@@ -1,33 +1,30 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import {
-  ANSWER_PREFIX,
-  itemText,
-  OPTION_PREFIXES,
-  type ExerciseDocument,
-} from '../../bank/exerciseFile';
-import { kPrimaryColor, kTextColor } from '../../constants';
-import { AppText } from '../../primitives/AppText';
+import { ANSWER_PREFIX, itemText, OPTION_PREFIXES } from '../../bank/exerciseFile';
+import { useAppTheme } from '../../ThemeContext';
+import type { McqCardModule, McqCardProps } from '../contracts';
+import { textClasses, viewClasses } from '../domStyle';
 import { FitText } from '../FitText';
-import { AnsCard, CARD_CORNERS } from './AnsCard';
+import { AnsCard } from './AnsCard';
 import { useAnswersShown } from './answersShown';
+import { ANSWER_BOX_HEIGHT, mcqStyles as styles } from './mcqStyles';
 
-const ANSWER_BOX_HEIGHT = 60;
-const SPACE = 20 / 3;
-
-interface Props {
-  doc: ExerciseDocument;
-  index: number;
-}
+// Browser: plain elements with the classes react-native-web's View and Text would give
+// them. A card is a dozen elements, none of which needs a view's layout events, responders
+// or platform methods, and the toolkit's per-element work was most of what an exercise
+// screen's first cards cost.
+const CARD = viewClasses(styles.card);
+const QUESTION = textClasses(styles.question);
+const ANSWER_BOX = viewClasses(styles.answerBox);
 
 /**
  * One MCQ: its question, four option cards and, once revealed, its answer. Its texts
  * are read afresh at each build, the flag as well; the parts whose text is unchanged are not
  * drawn again.
  */
-export const McqCard = memo(function McqCard({ doc, index }: Props) {
+export const McqCard = memo(function McqCard({ doc, index }: McqCardProps) {
   const answersShown = useAnswersShown();
+  const { fontFamily } = useAppTheme();
   let question: string;
   let options: string[];
   let answer: string | null;
@@ -36,71 +33,58 @@ export const McqCard = memo(function McqCard({ doc, index }: Props) {
     options = OPTION_PREFIXES.map(([member, prefix]) => itemText(doc, index, member, prefix));
     answer = answersShown ? itemText(doc, index, 'answer', ANSWER_PREFIX) : null;
   } catch {
-    return <Unreadable />;
+    return <Unreadable fontFamily={fontFamily} />;
   }
   return (
-    <View style={styles.card} testID="mcq-card">
-      <Question text={question} />
+    <div className={CARD} data-testid="mcq-card">
+      <Question text={question} fontFamily={fontFamily} />
       {GAP}
       {options.map((text, i) => (
         <AnsCard key={i} text={text} />
       ))}
       {answer !== null ? <AnswerBox text={answer} /> : null}
-    </View>
+    </div>
   );
 });
 
-const Question = memo(function Question({ text }: { text: string }) {
+const Question = memo(function Question({
+  text,
+  fontFamily,
+}: {
+  text: string;
+  fontFamily: string;
+}) {
   return (
-    <AppText style={styles.question} testID="question">
+    <div dir="auto" data-testid="question" className={QUESTION} style={{ fontFamily }}>
       {text}
-    </AppText>
+    </div>
   );
 });
 
 const AnswerBox = memo(function AnswerBox({ text }: { text: string }) {
   return (
-    <View style={styles.answerBox} testID="answer-box" accessible accessibilityLabel={text}>
-      {/* Its heading and the answer's first line show at any font scale. */}
+    <div aria-label={text} data-testid="answer-box" className={ANSWER_BOX}>
       <FitText
         text={text}
         style={styles.answer}
         maxHeight={ANSWER_BOX_HEIGHT}
-        minLines={2}
         testID="answer-text"
       />
-    </View>
+    </div>
   );
 });
 
-function Unreadable() {
+function Unreadable({ fontFamily }: { fontFamily: string }) {
   return (
-    <View style={styles.card} testID="mcq-unreadable">
-      <AppText style={styles.question}>This question could not be read.</AppText>
-    </View>
+    <div className={CARD} data-testid="mcq-unreadable">
+      <div dir="auto" className={QUESTION} style={{ fontFamily }}>
+        This question could not be read.
+      </div>
+    </div>
   );
 }
 
-const styles = StyleSheet.create({
-  card: {
-    alignSelf: 'stretch',
-    margin: SPACE,
-    padding: SPACE,
-    backgroundColor: kPrimaryColor,
-    ...CARD_CORNERS,
-    alignItems: 'flex-start',
-  },
-  question: { fontSize: 18, fontWeight: '400', color: kTextColor, textAlign: 'center' },
-  gap: { height: 40 },
-  answerBox: {
-    height: ANSWER_BOX_HEIGHT,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  answer: { fontSize: 16, fontWeight: '400', color: kTextColor, textAlign: 'center' },
-});
-
 // One element for every card: a card drawn again leaves its gap as it is.
-const GAP = <View style={styles.gap} />;
+const GAP = <div className={viewClasses(styles.gap)} />;
+
+({ McqCard }) satisfies McqCardModule;

@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+
+import { AppText } from '../primitives/AppText';
+import type { FitTextModule, FitTextProps } from './contracts';
+import { LINE, MIN_SIZE, smallerSize } from './fitSize';
+
+export { MIN_SIZE, smallerSize };
+
+/**
+ * Text for a box of fixed height: drawn at its own size when it fits, otherwise scaled
+ * down step by step until it does, each step judged from the layout event of the one
+ * before. Only text that does not fit even at the smallest size is cut, with an ellipsis;
+ * whoever places it gives a screen reader the whole text.
+ */
+export function FitText({ text, style, maxHeight, minLines = 1, testID }: FitTextProps) {
+  const [fit, setFit] = useState({ text, size: style.fontSize, maxHeight });
+  // A new text or box starts again from the full size.
+  const current =
+    fit.text === text && fit.maxHeight === maxHeight
+      ? fit
+      : { text, size: style.fontSize, maxHeight };
+  const { size } = current;
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = smallerSize(size, e.nativeEvent.layout.height, maxHeight);
+    if (next !== null) setFit({ text, size: next, maxHeight });
+  };
+  const lineHeight = Math.round(size * LINE);
+  // Sizes and line heights are drawn at the system font scale, up to the cap.
+  const cap = Math.max(1, maxHeight / (minLines * Math.round(MIN_SIZE * LINE)));
+  const drawnLine = lineHeight * Math.min(useWindowDimensions().fontScale || 1, cap);
+  return (
+    <AppText
+      testID={testID}
+      onLayout={onLayout}
+      maxFontSizeMultiplier={cap}
+      numberOfLines={size <= MIN_SIZE ? Math.max(1, Math.floor(maxHeight / drawnLine)) : undefined}
+      ellipsizeMode="tail"
+      style={[style, { fontSize: size, lineHeight }]}
+    >
+      {text}
+    </AppText>
+  );
+}
+
+({ FitText, MIN_SIZE }) satisfies FitTextModule;

@@ -1,0 +1,46 @@
+import { StyleSheet } from 'react-native';
+
+import { kBackgroundColor, kPrimaryColor, kTextColor } from '../../constants';
+
+export const ANSWER_BOX_HEIGHT = 60;
+const SPACE = 20 / 3;
+
+const CARD_CORNERS = {
+  borderTopLeftRadius: 10,
+  borderTopRightRadius: 30,
+  borderBottomRightRadius: 10,
+  borderBottomLeftRadius: 30,
+} as const;
+
+/** An MCQ card's parts, the same on every platform. */
+export const mcqStyles = StyleSheet.create({
+  card: {
+    alignSelf: 'stretch',
+    margin: SPACE,
+    padding: SPACE,
+    backgroundColor: kPrimaryColor,
+    ...CARD_CORNERS,
+    alignItems: 'flex-start',
+  },
+  question: { fontSize: 18, fontWeight: '400', color: kTextColor, textAlign: 'center' },
+  gap: { height: 40 },
+  answerBox: {
+    height: ANSWER_BOX_HEIGHT,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  answer: { fontSize: 16, fontWeight: '400', color: kTextColor, textAlign: 'center' },
+  /** An option line's box; its height, a twelfth of the screen's, is the card's to give. */
+  option: {
+    alignSelf: 'stretch',
+    marginBottom: 20,
+    backgroundColor: kBackgroundColor,
+    ...CARD_CORNERS,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  optionText: { fontSize: 16, fontWeight: '400', color: kPrimaryColor, maxWidth: '100%' },
+});
