@@ -11,10 +11,14 @@ import {
 import { itemCount } from '../../bank/exerciseFile';
 import type { McqListModule, McqListProps } from '../contracts';
 import { McqCard } from './McqCard';
+import { shortestCard } from './mcqStyles';
 
-// Browser: the cards are built lazily as on phones, three at first and up to three more
-// at a time until they reach two screens below the visible one, but into a plain scroll
-// view. The toolkit's virtualized list watches every cell's size through a layout
+// Browser: the cards are built lazily as on phones, but into a plain scroll view. The
+// first build holds as many cards as could be needed to reach two screens below the
+// visible one, judged from the least height a card can have (its option boxes are fixed by
+// the window's height), so that the screen's cards come in one commit rather than a
+// second one a frame later; then up to three more at a time as the list scrolls or the
+// window grows. The toolkit's virtualized list watches every cell's size through a layout
 // observer and a timer each and keeps its own window state on top, which costs each new
 // exercise screen and each reveal more than its few cards do. Cards once built stay
 // built: an exercise holds ten.
@@ -32,16 +36,23 @@ export function missingCards(offset: number, content: number, visible: number, b
   return Math.min(BATCH, Math.ceil(short / (content / built)));
 }
 
+/** How many cards the first build holds in a window `windowHeight` tall. */
+export function firstCards(windowHeight: number) {
+  const most = Math.ceil(((1 + SCREENS_BELOW) * windowHeight) / shortestCard(windowHeight));
+  return Math.max(FIRST, most || 0);
+}
+
 /** The scrolling list of an exercise's cards, built lazily from the item count. */
 export function McqList({ doc }: McqListProps) {
   const count = itemCount(doc);
-  const [wanted, setWanted] = useState(FIRST);
+  const { height } = useWindowDimensions();
+  const [wanted, setWanted] = useState(() => firstCards(height));
   const built = Math.min(wanted, count);
   const more = built < count;
   const list = useRef<ScrollViewInstance>(null);
   const grow = (n: number) => n > 0 && setWanted((w) => Math.max(w, built + n));
-  // A window made taller draws the list again, and the check below runs for the new height.
-  useWindowDimensions();
+  // A window made taller draws the list again (through the hook above), and the check
+  // below runs for the new height.
 
   // Once the cards just built are painted (and their texts fitted), see how far they reach.
   // No dependency list: any build (new cards, a new window height) can leave them short.

@@ -31,14 +31,15 @@ describe('how many more cards to build', () => {
 });
 
 // jsdom lays nothing out: the list's element is given a window-high view and cards of
-// CARD pixels each, so that the list sees how far the cards it has built reach.
-const CARD = 400;
+// `card` pixels each, so that the list sees how far the cards it has built reach.
+let card = 400;
 const PADDING = 20;
 let windowHeight = 800;
 
 beforeEach(() => {
   jest.useFakeTimers();
   windowHeight = 800;
+  card = 400;
   Object.defineProperty(document.documentElement, 'clientHeight', {
     configurable: true,
     get: () => windowHeight,
@@ -59,7 +60,7 @@ function drawList(n: number) {
   Object.defineProperties(el, {
     clientHeight: { get: () => windowHeight },
     offsetHeight: { get: () => windowHeight },
-    scrollHeight: { get: () => PADDING + CARD * cards().length },
+    scrollHeight: { get: () => PADDING + card * cards().length },
     scrollTop: { get: () => scrollTop, set: (v: number) => (scrollTop = v) },
   });
   return {
@@ -88,12 +89,25 @@ function growWindow(height: number) {
 }
 
 describe('the exercise list in the browser', () => {
-  it('builds three cards at first, then as many as reach two screens below', () => {
-    drawList(10);
-    expect(cards()).toHaveLength(3);
-    settle();
-    // 800 high: six cards of 400 reach 2420, past the 2400 of three screens.
+  it.each([
+    ['a 10-item file', 10],
+    ['a 10,000-item file', 10_000],
+  ])('builds at first the cards that reach two screens below, in %s', (_case, n) => {
+    // 800 high: cards stand at least 435 (four options of 800 / 12), so six are built at
+    // once; six of the 400 given here reach 2420, past the 2400 of three screens.
+    drawList(n);
     expect(cards()).toHaveLength(6);
+    settle();
+    expect(cards()).toHaveLength(6);
+  });
+
+  it('still builds more when the built cards fall short of two screens below', () => {
+    // Shorter than any real card: six reach only 1820, two more reach 2420.
+    card = 300;
+    drawList(10);
+    expect(cards()).toHaveLength(6);
+    settle();
+    expect(cards()).toHaveLength(8);
   });
 
   it('builds more as the list scrolls, down to the last card of a 10-item file', () => {

@@ -4,6 +4,9 @@ import { kBackgroundColor, kPrimaryColor, kTextColor } from '../../constants';
 
 export const ANSWER_BOX_HEIGHT = 60;
 const SPACE = 20 / 3;
+const QUESTION_SIZE = 18;
+const GAP_HEIGHT = 40;
+const OPTION_SPACE = 20;
 
 const CARD_CORNERS = {
   borderTopLeftRadius: 10,
@@ -22,8 +25,8 @@ export const mcqStyles = StyleSheet.create({
     ...CARD_CORNERS,
     alignItems: 'flex-start',
   },
-  question: { fontSize: 18, fontWeight: '400', color: kTextColor, textAlign: 'center' },
-  gap: { height: 40 },
+  question: { fontSize: QUESTION_SIZE, fontWeight: '400', color: kTextColor, textAlign: 'center' },
+  gap: { height: GAP_HEIGHT },
   answerBox: {
     height: ANSWER_BOX_HEIGHT,
     alignSelf: 'stretch',
@@ -35,7 +38,7 @@ export const mcqStyles = StyleSheet.create({
   /** An option line's box; its height, a twelfth of the screen's, is the card's to give. */
   option: {
     alignSelf: 'stretch',
-    marginBottom: 20,
+    marginBottom: OPTION_SPACE,
     backgroundColor: kBackgroundColor,
     ...CARD_CORNERS,
     alignItems: 'center',
@@ -44,3 +47,12 @@ export const mcqStyles = StyleSheet.create({
   },
   optionText: { fontSize: 16, fontWeight: '400', color: kPrimaryColor, maxWidth: '100%' },
 });
+
+/**
+ * The least height a card can stand in a window `windowHeight` tall, its answer hidden: its
+ * fixed parts (spacing, gap, four option boxes of a twelfth of the window each) and one
+ * line of question no shorter than its font size.
+ */
+export function shortestCard(windowHeight: number) {
+  return 4 * SPACE + QUESTION_SIZE + GAP_HEIGHT + 4 * (windowHeight / 12 + OPTION_SPACE);
+}
