@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../primitives/AppText';
 import type { FitTextModule, FitTextProps } from './contracts';
-import { LINE, MIN_SIZE, smallerSize } from './fitSize';
+import { LINE, MIN_SIZE, smallerSize, useFitSize } from './fitSize';
 
 export { MIN_SIZE, smallerSize };
 
@@ -14,17 +13,8 @@ export { MIN_SIZE, smallerSize };
  * whoever places it gives a screen reader the whole text.
  */
 export function FitText({ text, style, maxHeight, minLines = 1, testID }: FitTextProps) {
-  const [fit, setFit] = useState({ text, size: style.fontSize, maxHeight });
-  // A new text or box starts again from the full size.
-  const current =
-    fit.text === text && fit.maxHeight === maxHeight
-      ? fit
-      : { text, size: style.fontSize, maxHeight };
-  const { size } = current;
-  const onLayout = (e: LayoutChangeEvent) => {
-    const next = smallerSize(size, e.nativeEvent.layout.height, maxHeight);
-    if (next !== null) setFit({ text, size: next, maxHeight });
-  };
+  const { size, shrinkFor } = useFitSize(text, style.fontSize, maxHeight);
+  const onLayout = (e: LayoutChangeEvent) => shrinkFor(e.nativeEvent.layout.height);
   const lineHeight = Math.round(size * LINE);
   // Sizes and line heights are drawn at the system font scale, up to the cap.
   const cap = Math.max(1, maxHeight / (minLines * Math.round(MIN_SIZE * LINE)));

@@ -1,9 +1,9 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import { useAppTheme } from '../ThemeContext';
 import type { FitTextModule, FitTextProps } from './contracts';
 import { textClasses } from './domStyle';
-import { LINE, MIN_SIZE, smallerSize } from './fitSize';
+import { LINE, MIN_SIZE, smallerSize, useFitSize } from './fitSize';
 
 export { MIN_SIZE, smallerSize };
 
@@ -19,21 +19,12 @@ export { MIN_SIZE, smallerSize };
  * is cut, with an ellipsis; whoever places it gives a screen reader the whole text.
  */
 export function FitText({ text, style, maxHeight, testID }: FitTextProps) {
-  const [fit, setFit] = useState({ text, size: style.fontSize, maxHeight });
-  // A new text or box starts again from the full size.
-  const current =
-    fit.text === text && fit.maxHeight === maxHeight
-      ? fit
-      : { text, size: style.fontSize, maxHeight };
-  const { size } = current;
+  const { size, shrinkFor } = useFitSize(text, style.fontSize, maxHeight);
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const node = ref.current;
     if (!node) return;
-    const measure = () => {
-      const next = smallerSize(size, node.offsetHeight, maxHeight);
-      if (next !== null) setFit({ text, size: next, maxHeight });
-    };
+    const measure = () => shrinkFor(node.offsetHeight);
     measure();
     // A face that arrives after the first frame re-flows the text: measure it again then.
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
@@ -43,7 +34,7 @@ export function FitText({ text, style, maxHeight, testID }: FitTextProps) {
     return () => {
       live = false;
     };
-  }, [text, size, maxHeight]);
+  }, [shrinkFor]);
   const { fontFamily } = useAppTheme();
   const lineHeight = Math.round(size * LINE);
   const lines = size <= MIN_SIZE ? Math.max(1, Math.floor(maxHeight / lineHeight)) : undefined;

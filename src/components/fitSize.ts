@@ -1,3 +1,5 @@
+import { useCallback, useState } from 'react';
+
 /**
  * The smallest size a text is shrunk to, before the system font scale multiplies it: the
  * smallest body text of both platforms' type scales (Material's Body Small, 12 sp; iOS's
@@ -18,4 +20,23 @@ export function smallerSize(size: number, height: number, maxHeight: number): nu
     Math.floor(size * Math.max(0.75, Math.sqrt(maxHeight / height)) * 2) / 2,
   );
   return next < size ? next : size - 0.5;
+}
+
+/**
+ * The size a fitted text is drawn at, and the step to a smaller one: a new text or box
+ * starts again from the full size. The step is a new function for each text, size and box,
+ * and only then.
+ */
+export function useFitSize(text: string, fullSize: number, maxHeight: number) {
+  const [fit, setFit] = useState({ text, size: fullSize, maxHeight });
+  const size = fit.text === text && fit.maxHeight === maxHeight ? fit.size : fullSize;
+  /** Steps down from `size` for a text that stands `height` tall, if it must. */
+  const shrinkFor = useCallback(
+    (height: number) => {
+      const next = smallerSize(size, height, maxHeight);
+      if (next !== null) setFit({ text, size: next, maxHeight });
+    },
+    [text, size, maxHeight],
+  );
+  return { size, shrinkFor };
 }

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
-import { ANSWER_PREFIX, itemText, OPTION_PREFIXES } from '../../bank/exerciseFile';
 import { AppText } from '../../primitives/AppText';
 import type { McqCardModule, McqCardProps } from '../contracts';
 import { FitText } from '../FitText';
 import { AnsCard } from './AnsCard';
 import { useAnswersShown } from './answersShown';
+import { cardTexts } from './cardTexts';
 import { ANSWER_BOX_HEIGHT, mcqStyles as styles } from './mcqStyles';
 
 /**
@@ -16,16 +16,9 @@ import { ANSWER_BOX_HEIGHT, mcqStyles as styles } from './mcqStyles';
  */
 export const McqCard = memo(function McqCard({ doc, index }: McqCardProps) {
   const answersShown = useAnswersShown();
-  let question: string;
-  let options: string[];
-  let answer: string | null;
-  try {
-    question = itemText(doc, index, 'question', '');
-    options = OPTION_PREFIXES.map(([member, prefix]) => itemText(doc, index, member, prefix));
-    answer = answersShown ? itemText(doc, index, 'answer', ANSWER_PREFIX) : null;
-  } catch {
-    return <Unreadable />;
-  }
+  const texts = cardTexts(doc, index, answersShown);
+  if (!texts) return <Unreadable />;
+  const { question, options, answer } = texts;
   return (
     <View style={styles.card} testID="mcq-card">
       <Question text={question} />

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 
-import { ANSWER_PREFIX, itemText, OPTION_PREFIXES } from '../../bank/exerciseFile';
 import { useAppTheme } from '../../ThemeContext';
 import type { McqCardModule, McqCardProps } from '../contracts';
 import { textClasses, viewClasses } from '../domStyle';
 import { FitText } from '../FitText';
 import { AnsCard } from './AnsCard';
 import { useAnswersShown } from './answersShown';
+import { cardTexts } from './cardTexts';
 import { ANSWER_BOX_HEIGHT, mcqStyles as styles } from './mcqStyles';
 
 // Browser: plain elements with the classes react-native-web's View and Text would give
@@ -25,16 +25,9 @@ const ANSWER_BOX = viewClasses(styles.answerBox);
 export const McqCard = memo(function McqCard({ doc, index }: McqCardProps) {
   const answersShown = useAnswersShown();
   const { fontFamily } = useAppTheme();
-  let question: string;
-  let options: string[];
-  let answer: string | null;
-  try {
-    question = itemText(doc, index, 'question', '');
-    options = OPTION_PREFIXES.map(([member, prefix]) => itemText(doc, index, member, prefix));
-    answer = answersShown ? itemText(doc, index, 'answer', ANSWER_PREFIX) : null;
-  } catch {
-    return <Unreadable fontFamily={fontFamily} />;
-  }
+  const texts = cardTexts(doc, index, answersShown);
+  if (!texts) return <Unreadable fontFamily={fontFamily} />;
+  const { question, options, answer } = texts;
   return (
     <div className={CARD} data-testid="mcq-card">
       <Question text={question} fontFamily={fontFamily} />
