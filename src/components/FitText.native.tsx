@@ -2,9 +2,9 @@ import { useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../primitives/AppText';
 import type { FitTextModule, FitTextProps } from './contracts';
-import { LINE, MIN_SIZE, smallerSize, useFitSize } from './fitSize';
+import { LINE, MIN_SIZE, useFitSize } from './fitSize';
 
-export { MIN_SIZE, smallerSize };
+export { MIN_SIZE };
 
 /**
  * Text for a box of fixed height: drawn at its own size when it fits, otherwise scaled

@@ -3,9 +3,9 @@ import { useLayoutEffect, useRef } from 'react';
 import { useAppTheme } from '../ThemeContext';
 import type { FitTextModule, FitTextProps } from './contracts';
 import { textClasses } from './domStyle';
-import { LINE, MIN_SIZE, smallerSize, useFitSize } from './fitSize';
+import { LINE, MIN_SIZE, useFitSize } from './fitSize';
 
-export { MIN_SIZE, smallerSize };
+export { MIN_SIZE };
 
 // Browser: a plain element. On the web every onLayout costs a ResizeObserver entry and a
 // timer that walks the offset chain; texts are measured instead right after the commit
