@@ -4,8 +4,10 @@ import type { TapModule, TapProps } from './contracts';
 
 // Browser: a button-role view is drawn as a <button>, which the browser itself activates
 // on a click, Enter or Space. React Native for Web's Pressable adds hover, focus and press
-// tracking on top, each a state change and a commit inside every tap although none of
-// these targets draws them, so a tap here is the element's own click event.
+// tracking on top, each a state change and a commit inside every tap although only the
+// hover colour is ever drawn, so a tap here is the element's own click event, and a hover
+// colour is set on the element itself, as the pressable's hover would set it, without
+// drawing anything again.
 export function Tap({
   onPress,
   onPressStart,
@@ -13,6 +15,7 @@ export function Tap({
   style,
   testID,
   href,
+  hoverColor,
   children,
 }: TapProps) {
   if (href !== undefined) {
@@ -32,9 +35,12 @@ export function Tap({
   const disabled = !onPress;
   // React Native for Web passes onClick and onPointerDown through to the element; React
   // Native's types lack them.
+  const hover = onPress && hoverColor;
   const click = {
     onClick: onPress && (() => onPress()),
     onPointerDown: onPress && onPressStart && (() => onPressStart()),
+    onPointerEnter: hover && ((e: PointerEvent) => paint(e, hoverColor)),
+    onPointerLeave: hover && ((e: PointerEvent) => paint(e, '')),
   } as object;
   return (
     <View
@@ -49,6 +55,11 @@ export function Tap({
       {children}
     </View>
   );
+}
+
+// A finger has no hover: the toolkit's pressable leaves touch pointers out of it too.
+function paint(e: PointerEvent, color: string) {
+  if (e.pointerType !== 'touch') (e.currentTarget as HTMLElement).style.backgroundColor = color;
 }
 
 // The pointer and touch handling of the toolkit's own pressable.

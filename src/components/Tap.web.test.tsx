@@ -88,6 +88,41 @@ describe('a tap target in the browser', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('takes its hover colour while a mouse or pen is over it, a finger not, without a commit', () => {
+    const commits = jest.fn();
+    const tap = (onPress?: () => void) => (
+      <Tap accessibilityLabel="Card" onPress={onPress} hoverColor="#04196c" testID="tap">
+        <Text>Card</Text>
+      </Tap>
+    );
+    const { rerender } = renderDom(
+      <Profiler id="tap" onRender={commits}>
+        {tap(() => {})}
+      </Profiler>,
+    );
+    const el = byTestId('tap');
+    // React makes enter and leave of the pointer crossing into and out of the element.
+    const cross = (pointerType: string, into: boolean) => {
+      const type = into ? 'pointerover' : 'pointerout';
+      const e = new MouseEvent(type, { bubbles: true, relatedTarget: document.body });
+      act(() => el.dispatchEvent(Object.assign(e, { pointerType })));
+    };
+    const mounted = commits.mock.calls.length;
+    const fills: string[] = [];
+    for (const pointer of ['mouse', 'pen', 'touch']) {
+      cross(pointer, true);
+      fills.push(el.style.backgroundColor);
+      cross(pointer, false);
+      fills.push(el.style.backgroundColor);
+    }
+    expect(fills).toEqual(['rgb(4, 25, 108)', '', 'rgb(4, 25, 108)', '', '', '']);
+    expect(commits).toHaveBeenCalledTimes(mounted);
+    // A target without an action has no hover.
+    rerender(tap(undefined));
+    cross('mouse', true);
+    expect(byTestId('tap').style.backgroundColor).toBe('');
+  });
+
   it('without an action is out of the tab order and ignores taps', () => {
     const { el } = drawTap(undefined);
     expect(el.getAttribute('aria-disabled')).toBe('true');

@@ -31,6 +31,11 @@ export interface TapProps {
   style?: StyleProp<ViewStyle>;
   /** The touch ripple where the platform draws one (Android). */
   android_ripple?: PressableAndroidRippleConfig;
+  /**
+   * The target's fill while a mouse or pen is over it, where the platform has hover (the
+   * browser); an enabled target only.
+   */
+  hoverColor?: string;
   testID?: string;
   /**
    * Where the platform has links (the browser), the target is a link to this address,

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { kPrimaryColor, kTextLightColor, kWhite } from '../constants';
 import { AppIcon } from './AppIcon';
 import { AppText } from '../primitives/AppText';
 import { elevation } from './elevation';
+import { Tap } from './Tap';
 
 interface Props {
   title: string;
@@ -17,18 +18,12 @@ interface Props {
  */
 export function CardWidget({ title, caption, action }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
+    <Tap
       accessibilityLabel={`${title}, ${caption.trim()}`}
       onPress={action}
-      disabled={!action}
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
-      style={(state) => [
-        styles.target,
-        (state as { hovered?: boolean }).hovered && action
-          ? { backgroundColor: kPrimaryColor }
-          : null,
-      ]}
+      hoverColor={kPrimaryColor}
+      style={styles.target}
     >
       <View style={styles.card}>
         <View style={styles.row}>
@@ -43,7 +38,7 @@ export function CardWidget({ title, caption, action }: Props) {
           <AppIcon name="navigate-next" size={30} color={kPrimaryColor} />
         </View>
       </View>
-    </Pressable>
+    </Tap>
   );
 }
 
