@@ -1,13 +1,16 @@
+import type { PointerEvent as ReactPointerEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { TapModule, TapProps } from './contracts';
+import { viewAttrs } from './domStyle';
 
-// Browser: a button-role view is drawn as a <button>, which the browser itself activates
-// on a click, Enter or Space. React Native for Web's Pressable adds hover, focus and press
-// tracking on top, each a state change and a commit inside every tap although only the
-// hover colour is ever drawn, so a tap here is the element's own click event, and a hover
-// colour is set on the element itself, as the pressable's hover would set it, without
-// drawing anything again.
+// Browser: a <button>, which the browser itself activates on a click, Enter or Space, with
+// the class names react-native-web's button-role view would give it. The toolkit's
+// Pressable adds hover, focus and press tracking on top, each a state change and a commit
+// inside every tap although only the hover colour is ever drawn, and its view adds
+// responders and layout events that no target here uses. So a tap is the element's own
+// click event, and a hover colour is set on the element itself, as the pressable's hover
+// would set it, without drawing anything again.
 export function Tap({
   onPress,
   onPressStart,
@@ -33,33 +36,41 @@ export function Tap({
     );
   }
   const disabled = !onPress;
-  // React Native for Web passes onClick and onPointerDown through to the element; React
-  // Native's types lack them.
   const hover = onPress && hoverColor;
-  const click = {
-    onClick: onPress && (() => onPress()),
-    onPointerDown: onPress && onPressStart && (() => onPressStart()),
-    onPointerEnter: hover && ((e: PointerEvent) => paint(e, hoverColor)),
-    onPointerLeave: hover && ((e: PointerEvent) => paint(e, '')),
-  } as object;
   return (
-    <View
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      aria-disabled={disabled}
+    <button
+      type="button"
+      role="button"
+      aria-label={accessibilityLabel}
+      aria-disabled={disabled || undefined}
+      disabled={disabled || undefined}
       tabIndex={disabled ? -1 : 0}
-      style={[disabled ? styles.disabled : styles.active, style]}
-      testID={testID}
-      {...click}
+      data-testid={testID}
+      {...drawn(disabled, style)}
+      onClick={onPress && (() => onPress())}
+      onPointerDown={onPress && onPressStart && (() => onPressStart())}
+      onPointerEnter={hover ? (e) => paint(e, hoverColor) : undefined}
+      onPointerLeave={hover ? (e) => paint(e, '') : undefined}
     >
       {children}
-    </View>
+    </button>
   );
 }
 
+// Each target's style is resolved once, not at each of its builds.
+const resolved = [new WeakMap<object, ReturnType<typeof viewAttrs>>(), new WeakMap()];
+function drawn(disabled: boolean, style: TapProps['style']) {
+  const full = [disabled ? styles.disabled : styles.active, style];
+  if (typeof style !== 'object' || style === null || Array.isArray(style)) return viewAttrs(full);
+  const cache = resolved[disabled ? 1 : 0];
+  let attrs = cache.get(style);
+  if (!attrs) cache.set(style, (attrs = viewAttrs(full)));
+  return attrs;
+}
+
 // A finger has no hover: the toolkit's pressable leaves touch pointers out of it too.
-function paint(e: PointerEvent, color: string) {
-  if (e.pointerType !== 'touch') (e.currentTarget as HTMLElement).style.backgroundColor = color;
+function paint(e: ReactPointerEvent<HTMLElement>, color: string) {
+  if (e.pointerType !== 'touch') e.currentTarget.style.backgroundColor = color;
 }
 
 // The pointer and touch handling of the toolkit's own pressable.

@@ -77,6 +77,17 @@ export interface ExerciseRowsProps {
   row(index: number): ReactElement;
 }
 
+export interface ExerciseRowProps {
+  title: string;
+  onPress: () => void;
+  /** As the press begins (see TapProps). */
+  onPressStart: () => void;
+}
+
+export interface ExerciseRowModule {
+  ExerciseRow: ComponentType<ExerciseRowProps>;
+}
+
 export interface ExerciseRowsModule {
   ExerciseRows: ComponentType<ExerciseRowsProps>;
 }

@@ -14,7 +14,7 @@ const resolve = StyleSheet as unknown as Resolve;
 // names, so that the sheet holds one rule each.
 // (Written as the browser takes them, beyond React Native's style types.)
 const create = StyleSheet.create as (styles: Record<Base, object>) => Record<Base, object>;
-type Base = 'view$raw' | 'text$raw' | 'textOneLine' | 'textMultiLine';
+type Base = 'view$raw' | 'text$raw' | 'textOneLine' | 'textMultiLine' | 'scrollVertical';
 const base = create({
   view$raw: {
     alignContent: 'flex-start',
@@ -66,14 +66,39 @@ const base = create({
     textOverflow: 'ellipsis',
     WebkitBoxOrient: 'vertical',
   },
+  // What react-native-web's ScrollView adds to a view that scrolls down.
+  scrollVertical: {
+    flexGrow: 1,
+    flexShrink: 1,
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+  },
 });
 
 function classes(style: unknown): string {
   return resolve(style)[0] ?? '';
 }
 
+/** The class names and inline style of a view drawn in `style` (styles made at run time). */
+export function viewAttrs(style: StyleProp<ViewStyle>) {
+  const [className = '', inline] = resolve([base.view$raw, style]);
+  return { className, style: inline ?? undefined };
+}
+
 /** The class names of a view drawn in `style`. */
 export const viewClasses = (style: StyleProp<ViewStyle>) => classes([base.view$raw, style]);
+
+/**
+ * The class names of a view that scrolls down, drawn in `style`, and of the one element
+ * inside it that holds its content, drawn in `contentStyle`.
+ */
+export const scrollClasses = (style: StyleProp<ViewStyle>, contentStyle: StyleProp<ViewStyle>) => ({
+  list: classes([base.view$raw, base.scrollVertical, style]),
+  content: viewClasses(contentStyle),
+});
 
 // What a fitted text sets in its own inline style, which takes the place of the same
 // properties' classes, as it does in react-native-web's own resolving.

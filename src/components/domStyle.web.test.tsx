@@ -1,10 +1,13 @@
 import type { ReactElement } from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { theme } from '../theme';
 import { renderDom } from '../testing/dom';
-import { textClasses, viewClasses } from './domStyle';
+import type { AppIconModule } from './contracts';
+import { scrollClasses, textClasses, viewClasses } from './domStyle';
+import { rowStyles } from './subject/exerciseRowStyles';
 import { mcqStyles as styles } from './subject/mcqStyles';
+import { Tap } from './Tap';
 
 // The browser's cards are plain elements meant to look exactly as react-native-web's View
 // and Text would draw them: the same class names (so the same rules) and the same inline
@@ -13,6 +16,17 @@ const { fontFamily, textTheme } = theme();
 const drawn = (ui: ReactElement) => {
   const el = renderDom(ui).container.firstElementChild as HTMLElement;
   return { className: el.className, style: el.getAttribute('style') };
+};
+// The setup stands in for the icon everywhere else; here it is the one drawn.
+const { AppIcon } = jest.requireActual<AppIconModule>('./AppIcon');
+// Every attribute but the event handlers React keeps to itself, with the children's.
+const attributes = (ui: ReactElement) => {
+  const all = (el: Element): string[] => [
+    el.tagName,
+    ...Array.from(el.attributes, (a) => `${a.name}=${a.value}`).sort(),
+    ...Array.from(el.children).flatMap(all),
+  ];
+  return all(renderDom(ui).container.firstElementChild!);
 };
 const sized = (size: number, lines?: number) => ({
   WebkitLineClamp: lines !== undefined && lines > 1 ? lines : undefined,
@@ -65,5 +79,62 @@ describe('plain elements drawn as react-native-web draws views and texts', () =>
         ),
       );
     }
+  });
+
+  it('a view that scrolls down, with its content', () => {
+    const { list, content } = scrollClasses(rowStyles.title, styles.gap);
+    expect(
+      attributes(
+        <div className={list}>
+          <div className={content} />
+        </div>,
+      ),
+    ).toEqual(
+      attributes(<ScrollView style={rowStyles.title} contentContainerStyle={styles.gap} />),
+    );
+  });
+
+  // The pressable's own pointer and touch handling, and its own way of ignoring taps.
+  const pressable = StyleSheet.create({
+    active: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+    disabled: { pointerEvents: 'box-none' },
+  });
+  it.each([
+    ['with an action', () => {}],
+    ['without one', undefined],
+  ])('a tap target %s: a button-role view', (_case, onPress) => {
+    expect(
+      attributes(
+        <Tap accessibilityLabel="Exercise 3" onPress={onPress} style={rowStyles.target} testID="t">
+          <AppIcon name="arrow-forward-ios" size={24} color="#f1eff1" />
+        </Tap>,
+      ),
+    ).toEqual(
+      attributes(
+        <View
+          accessibilityRole="button"
+          accessibilityLabel="Exercise 3"
+          aria-disabled={!onPress}
+          tabIndex={onPress ? 0 : -1}
+          style={[onPress ? pressable.active : pressable.disabled, rowStyles.target]}
+          testID="t"
+        >
+          <Text
+            selectable={false}
+            style={[
+              { fontFamily },
+              textTheme.body,
+              {
+                fontSize: 24,
+                color: '#f1eff1',
+                fontFamily: 'zorvan-icons',
+                fontWeight: 'normal',
+                fontStyle: 'normal',
+              },
+            ]}
+          />
+        </View>,
+      ),
+    );
   });
 });

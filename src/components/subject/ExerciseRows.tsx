@@ -1,22 +1,18 @@
-import { Fragment, useEffect, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Fragment, useEffect, useState, type UIEvent } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { ExerciseRowsModule, ExerciseRowsProps } from '../contracts';
+import { scrollClasses, viewClasses } from '../domStyle';
 
-// Browser: every row has the same height, so the rows are built into a plain scroll view
-// as they come near the view, with the space of the rows not yet built below them: the
-// scroll bar and the list's end are right from the first frame. The toolkit's virtualized
-// list measures each row, keeps its own window state and runs timers on top, and its
-// modules are a tenth of the page's script. First the rows of one window, then, once they
-// are painted, those of two more, and as the list scrolls, those down to two windows below
-// the visible one. Rows once built stay built: a subject has at most fifty.
+// Browser: every row has the same height, so the rows are built into a plain scrolling
+// element (the class names of react-native-web's scroll view, without its responders and
+// scroll-event timers) as they come near the view, with the space of the rows not yet
+// built below them: the scroll bar and the list's end are right from the first frame. The
+// toolkit's virtualized list measures each row, keeps its own window state and runs timers
+// on top, and its modules are a tenth of the page's script. First the rows of one window,
+// then, once they are painted, those of two more, and as the list scrolls, those down to
+// two windows below the visible one. Rows once built stay built: a subject has at most
+// fifty.
 const PADDING_TOP = 10;
 const SCREENS_BELOW = 2;
 
@@ -44,24 +40,26 @@ export function ExerciseRows({ count, rowHeight, keyOf, row }: ExerciseRowsProps
     };
   }, [height, rowHeight]);
 
-  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    grow(rowsReaching(e.contentOffset.y, e.layoutMeasurement.height, 1 + SCREENS_BELOW, rowHeight));
+  const onScroll = ({ currentTarget: el }: UIEvent<HTMLDivElement>) =>
+    grow(rowsReaching(el.scrollTop, el.clientHeight, 1 + SCREENS_BELOW, rowHeight));
 
   const rows = [];
   for (let index = 0; index < built; index++) {
     rows.push(<Fragment key={keyOf(index)}>{row(index)}</Fragment>);
   }
   return (
-    <ScrollView
-      style={styles.list}
-      contentContainerStyle={styles.content}
+    <div
+      className={LIST.list}
+      data-testid="exercise-rows"
       onScroll={built < count ? onScroll : undefined}
-      scrollEventThrottle={built < count ? 50 : undefined}
-      testID="exercise-rows"
     >
-      {rows}
-      {built < count ? <View style={{ height: (count - built) * rowHeight }} /> : null}
-    </ScrollView>
+      <div className={LIST.content}>
+        {rows}
+        {built < count ? (
+          <div className={SPACE} style={{ height: (count - built) * rowHeight }} />
+        ) : null}
+      </div>
+    </div>
   );
 }
 
@@ -69,5 +67,7 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { paddingTop: PADDING_TOP },
 });
+const LIST = scrollClasses(styles.list, styles.content);
+const SPACE = viewClasses(null);
 
 ({ ExerciseRows }) satisfies ExerciseRowsModule;

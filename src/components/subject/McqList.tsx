@@ -1,27 +1,22 @@
-import { useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ScrollViewInstance,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { itemCount } from '../../bank/exerciseFile';
 import type { McqListModule, McqListProps } from '../contracts';
+import { scrollClasses } from '../domStyle';
 import { McqCard } from './McqCard';
 import { shortestCard } from './mcqStyles';
 
-// Browser: the cards are built lazily as on phones, but into a plain scroll view. The
-// first build holds as many cards as could be needed to reach two screens below the
-// visible one, judged from the least height a card can have (its option boxes are fixed by
-// the window's height), so that the screen's cards come in one commit rather than a
-// second one a frame later; then up to three more at a time as the list scrolls or the
-// window grows. The toolkit's virtualized list watches every cell's size through a layout
-// observer and a timer each and keeps its own window state on top, which costs each new
-// exercise screen and each reveal more than its few cards do. Cards once built stay
-// built: an exercise holds ten.
+// Browser: the cards are built lazily as on phones, but into a plain scrolling element
+// with the class names of react-native-web's scroll view, whose responders and scroll-event
+// timers would be part of each exercise screen's first commit. The first build holds as
+// many cards as could be needed to reach two screens below the visible one, judged from
+// the least height a card can have (its option boxes are fixed by the window's height), so
+// that the screen's cards come in one commit rather than a second one a frame later; then
+// up to three more at a time as the list scrolls or the window grows. The toolkit's
+// virtualized list watches every cell's size through a layout observer and a timer each
+// and keeps its own window state on top, which costs each new exercise screen and each
+// reveal more than its few cards do. Cards once built stay built: an exercise holds ten.
 const FIRST = 3;
 const BATCH = 3;
 const SCREENS_BELOW = 2;
@@ -49,7 +44,7 @@ export function McqList({ doc }: McqListProps) {
   const [wanted, setWanted] = useState(() => firstCards(height));
   const built = Math.min(wanted, count);
   const more = built < count;
-  const list = useRef<ScrollViewInstance>(null);
+  const list = useRef<HTMLDivElement>(null);
   const grow = (n: number) => n > 0 && setWanted((w) => Math.max(w, built + n));
   // A window made taller draws the list again (through the hook above), and the check
   // below runs for the new height.
@@ -61,8 +56,7 @@ export function McqList({ doc }: McqListProps) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        // react-native-web hands back the scrolling element itself, not a native node handle.
-        const el = list.current?.getScrollableNode() as unknown as HTMLElement | null | undefined;
+        const el = list.current;
         if (el) grow(missingCards(el.scrollTop, el.scrollHeight, el.clientHeight, built));
       });
     });
@@ -72,24 +66,23 @@ export function McqList({ doc }: McqListProps) {
     };
   });
 
-  const onScroll = ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    grow(missingCards(e.contentOffset.y, e.contentSize.height, e.layoutMeasurement.height, built));
+  // A scroll event comes at most once a frame, and this reads only what it has laid out.
+  const onScroll = ({ currentTarget: el }: UIEvent<HTMLDivElement>) => {
+    grow(missingCards(el.scrollTop, el.scrollHeight, el.clientHeight, built));
   };
 
   const cards = [];
   for (let index = 0; index < built; index++)
     cards.push(<McqCard key={index} doc={doc} index={index} />);
   return (
-    <ScrollView
+    <div
       ref={list}
-      style={styles.list}
-      contentContainerStyle={styles.content}
+      className={LIST.list}
+      data-testid="mcq-list"
       onScroll={more ? onScroll : undefined}
-      scrollEventThrottle={more ? 50 : undefined}
-      testID="mcq-list"
     >
-      {cards}
-    </ScrollView>
+      <div className={LIST.content}>{cards}</div>
+    </div>
   );
 }
 
@@ -97,5 +90,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { padding: 10 },
 });
+const LIST = scrollClasses(styles.list, styles.content);
 
 ({ McqList }) satisfies McqListModule;

@@ -1,22 +1,20 @@
 import { useEffect, type ComponentType } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenAdSet } from '../../ads/useScreenAdSet';
 import type { ExerciseRecord } from '../../bank/catalogue';
-import { kBackgroundColor, kPrimaryColor, kTextColor } from '../../constants';
+import { kBackgroundColor } from '../../constants';
 import { EXERCISE_PAGE, type SubjectCode } from '../../navigation/types';
 import { useAppNavigation } from '../../navigation/useAppNavigation';
 import { assetStore } from '../../platform/assetStore';
 import { layOutTextOnce } from '../../platform/textLayout';
 import { kFontFamily } from '../../theme';
 import { AppBar } from '../AppBar';
-import { AppIcon } from '../AppIcon';
 import { FaultBoundary, SCREEN_FAULT } from '../FaultBoundary';
-import { AppText } from '../../primitives/AppText';
-import { elevation } from '../elevation';
-import { Tap } from '../Tap';
 import { ANSWERS_LABEL } from './answersShown';
+import { ExerciseRow } from './ExerciseRow';
+import { ROW_PITCH } from './exerciseRowStyles';
 import { ExerciseRows } from './ExerciseRows';
 
 /** A subject screen: its title bar over the subject's Body. */
@@ -53,9 +51,6 @@ function prepareExerciseScreen() {
   layOutTextOnce(ANSWERS_LABEL, `18px ${kFontFamily}`);
 }
 
-const ROW_HEIGHT = 56;
-const ROW_MARGIN = 15;
-
 interface BodyProps<T extends ExerciseRecord> {
   list: readonly T[];
   /** Whose exercise screen a row opens. */
@@ -80,7 +75,7 @@ export function SubjectBody<T extends ExerciseRecord>({ list, subject }: BodyPro
       {ads.nativeSlot}
       <ExerciseRows
         count={list.length}
-        rowHeight={ROW_HEIGHT + 2 * ROW_MARGIN}
+        rowHeight={ROW_PITCH}
         keyOf={(index) => list[index].assetPath}
         row={(index) => (
           <ExerciseRow
@@ -103,44 +98,6 @@ function readAhead(path: string) {
   assetStore.readText(path);
 }
 
-function ExerciseRow({
-  title,
-  onPress,
-  onPressStart,
-}: {
-  title: string;
-  onPress: () => void;
-  onPressStart: () => void;
-}) {
-  return (
-    <Tap
-      accessibilityLabel={title}
-      onPress={onPress}
-      onPressStart={onPressStart}
-      android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
-      style={styles.rowTarget}
-    >
-      <View style={styles.rowCard}>
-        <AppText style={styles.rowTitle} numberOfLines={1}>
-          {title}
-        </AppText>
-        <AppIcon name="arrow-forward-ios" size={24} color={kBackgroundColor} />
-      </View>
-    </Tap>
-  );
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: kBackgroundColor },
-  rowTarget: { padding: ROW_MARGIN },
-  rowCard: {
-    height: ROW_HEIGHT,
-    borderRadius: 4,
-    backgroundColor: kPrimaryColor,
-    ...elevation(1, kPrimaryColor),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-  },
-  rowTitle: { flex: 1, color: kTextColor, fontWeight: '700', fontSize: 16 },
 });
