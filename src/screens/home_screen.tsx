@@ -1,5 +1,5 @@
-import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useEffect, useLayoutEffect } from 'react';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScreenAdSet } from '../ads/useScreenAdSet';
@@ -9,7 +9,9 @@ import { FaultBoundary, SCREEN_FAULT } from '../components/FaultBoundary';
 import { CardWidget } from '../components/reusable_card';
 import { kBackgroundColor } from '../constants';
 import { useAppNavigation } from '../navigation/useAppNavigation';
+import { findExercise } from '../exerciseLists';
 import { takeOverHomeFrame } from '../platform/firstFrame';
+import { screenOf } from '../routes';
 
 export function HomeScreen() {
   // In the browser an early "Continue" shows the page's frame of this screen at once; the
@@ -29,6 +31,11 @@ HomeScreen.routeName = 'HomeScreen' as const;
 export function Body() {
   const ads = useScreenAdSet('nativeFirst');
   const navigation = useAppNavigation();
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const id = requestIdleCallback(prepareSubjectScreens, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }, []);
   return (
     <>
       {ads.nativeSlot}
@@ -55,6 +62,23 @@ export function Body() {
       {ads.bannerSlot}
     </>
   );
+}
+
+// In the browser a module runs where it is first used (metro.config.js). The subject
+// screens' modules, with the style sheets they register, and the subjects' exercise lists
+// are run and built while the reader looks at this screen rather than inside the tap that
+// opens a subject. Phones run every module at start-up.
+function prepareSubjectScreens() {
+  /* eslint-disable @typescript-eslint/no-require-imports -- run for their effect alone */
+  require('../components/subject/SubjectScreen');
+  require('../components/subject/ExerciseRows');
+  require('../components/subject/ExerciseRow');
+  require('../components/subject/exerciseRowStyles');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  for (const { route, code } of subjects) {
+    screenOf(route);
+    findExercise(code, 1);
+  }
 }
 
 const styles = StyleSheet.create({
