@@ -1,47 +1,52 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo } from 'react';
-import { StyleSheet } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '../ThemeContext';
 import { BackControl } from './BackControl';
-import type { AppBarModule, AppBarProps } from './contracts';
-import { textAttrs, viewAttrs } from '../primitives/domStyle';
+import { AppText } from '../primitives/AppText';
 import { elevation as shadow } from './elevation';
 
-// Browser: the bar, its row and its title are plain elements with the class names and
-// inline style react-native-web's View and Text would give them. Every screen pushed
-// builds one inside the tap that opens it.
+interface Props {
+  title: string;
+  /** Defaults to the title-bar theme's elevation. */
+  elevation?: number;
+  actions?: ReactNode;
+}
 
 /**
  * The title bar: the theme's colours, the usual back control when there is a screen
  * below. It draws again only when its own props change, not with each state of its screen.
  */
-export const AppBar = memo(function AppBar({ title, elevation, actions }: AppBarProps) {
-  const { appBarTheme: t, fontFamily, textTheme } = useAppTheme();
+export const AppBar = memo(function AppBar({ title, elevation, actions }: Props) {
+  const t = useAppTheme().appBarTheme;
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const canGoBack = navigation.canGoBack();
-  const bar = [
-    styles.bar,
-    { backgroundColor: t.backgroundColor, paddingTop: insets.top },
-    shadow(elevation ?? t.elevation),
-  ];
-  const row = [styles.row, { paddingLeft: insets.left, paddingRight: insets.right }];
-  // As the app's text draws a heading cut to one line.
-  const heading = [{ fontFamily }, textTheme.body, styles.title, t.titleTextStyle];
   return (
-    <div data-testid="app-bar" {...viewAttrs(bar)}>
-      <div {...viewAttrs(row)}>
+    <View
+      testID="app-bar"
+      style={[
+        styles.bar,
+        { backgroundColor: t.backgroundColor, paddingTop: insets.top },
+        shadow(elevation ?? t.elevation),
+      ]}
+    >
+      <View style={[styles.row, { paddingLeft: insets.left, paddingRight: insets.right }]}>
         {canGoBack ? (
           <BackControl tintColor={t.iconColor} onPress={() => navigation.goBack()} />
         ) : null}
-        <h1 dir="auto" role="heading" {...textAttrs(heading, true)}>
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[styles.title, t.titleTextStyle]}
+        >
           {title}
-        </h1>
+        </AppText>
         {actions}
-      </div>
-    </div>
+      </View>
+    </View>
   );
 });
 
@@ -50,5 +55,3 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontWeight: '500', marginLeft: 16 },
 });
-
-({ AppBar }) satisfies AppBarModule;

@@ -5,7 +5,7 @@
 import { StyleSheet, type NativeColorValue, type TextStyle } from 'react-native';
 
 import type { AppIconModule } from './contracts';
-import { textClasses } from '../primitives/domStyle';
+import { textClasses } from './domStyle';
 import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from '../primitives/iconFont';
 
 const styles = StyleSheet.create({ unselectable: { userSelect: 'none' } as TextStyle });

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 
 import { useAppTheme } from '../ThemeContext';
 import type { FitTextModule, FitTextProps } from './contracts';
-import { textClasses } from '../primitives/domStyle';
+import { textClasses } from './domStyle';
 import { LINE, MIN_SIZE, useFitSize } from './fitSize';
 
 export { MIN_SIZE };

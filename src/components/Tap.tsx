@@ -2,7 +2,7 @@ import type { PointerEvent as ReactPointerEvent } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { TapModule, TapProps } from './contracts';
-import { viewAttrs } from '../primitives/domStyle';
+import { viewAttrs } from './domStyle';
 
 // Browser: a <button>, which the browser itself activates on a click, Enter or Space, with
 // the class names react-native-web's button-role view would give it. The toolkit's

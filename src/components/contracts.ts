@@ -50,17 +50,6 @@ export interface TapModule {
   Tap: ComponentType<TapProps>;
 }
 
-export interface AppBarProps {
-  title: string;
-  /** Defaults to the title-bar theme's elevation. */
-  elevation?: number;
-  actions?: ReactNode;
-}
-
-export interface AppBarModule {
-  AppBar: ComponentType<AppBarProps>;
-}
-
 export interface BackControlProps {
   /** The arrow's colour: the title bar's icon colour. */
   tintColor: string;

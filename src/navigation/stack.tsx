@@ -9,8 +9,7 @@
 // of the page (each row of a list) would report a new size on the way out and again on
 // the way back, each with its own measuring timer. Their contents are also skipped by
 // style, layout, paint and hit testing until shown again, which keeps their boxes and
-// scroll positions. The stack and its pages are plain elements with the class names
-// react-native-web's View would give them: each push draws every page of the stack again.
+// scroll positions.
 import {
   createNavigatorFactory,
   type DefaultNavigatorOptions,
@@ -22,9 +21,8 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationEventMap } from '@react-navigation/native-stack';
 import { memo, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { viewAttrs, viewClasses } from '../primitives/domStyle';
 import type { AppStackOptions, StackModule } from './contracts';
 
 const Page = memo(function Page({
@@ -37,12 +35,9 @@ const Page = memo(function Page({
   render: () => ReactNode;
 }) {
   return (
-    <div
-      aria-hidden={focused ? undefined : true}
-      {...viewAttrs([StyleSheet.absoluteFill, focused ? null : styles.hidden])}
-    >
-      <div {...viewAttrs([styles.content, contentStyle])}>{render()}</div>
-    </div>
+    <View aria-hidden={!focused} style={[StyleSheet.absoluteFill, focused ? null : styles.hidden]}>
+      <View style={[styles.content, contentStyle]}>{render()}</View>
+    </View>
   );
 });
 
@@ -67,7 +62,7 @@ function StackNavigator(props: StackNavigatorProps) {
   >(StackRouter, props);
   return (
     <NavigationContent>
-      <div className={STACK}>
+      <View style={styles.stack}>
         {state.routes.map((route, i) => {
           const { options, render } = descriptors[route.key]!;
           return (
@@ -79,7 +74,7 @@ function StackNavigator(props: StackNavigatorProps) {
             />
           );
         })}
-      </div>
+      </View>
     </NavigationContent>
   );
 }
@@ -95,4 +90,3 @@ const styles = StyleSheet.create({
   // Not in React Native's style types; react-native-web passes it to the page.
   hidden: { visibility: 'hidden', contentVisibility: 'hidden' } as ViewStyle,
 });
-const STACK = viewClasses(styles.stack);

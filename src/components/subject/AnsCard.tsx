@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import type { AnsCardModule } from '../contracts';
-import { viewClasses } from '../../primitives/domStyle';
+import { viewClasses } from '../domStyle';
 import { FitText } from '../FitText';
 import { mcqStyles as styles } from './mcqStyles';
 

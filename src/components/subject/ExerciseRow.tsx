@@ -2,7 +2,7 @@ import { kBackgroundColor } from '../../constants';
 import { useAppTheme } from '../../ThemeContext';
 import { AppIcon } from '../AppIcon';
 import type { ExerciseRowModule, ExerciseRowProps } from '../contracts';
-import { textClasses, viewClasses } from '../../primitives/domStyle';
+import { textClasses, viewClasses } from '../domStyle';
 import { Tap } from '../Tap';
 import { rowStyles as styles } from './exerciseRowStyles';
 

@@ -2,7 +2,7 @@ import { Fragment, useEffect, useState, type UIEvent } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { ExerciseRowsModule, ExerciseRowsProps } from '../contracts';
-import { scrollClasses, viewClasses } from '../../primitives/domStyle';
+import { scrollClasses, viewClasses } from '../domStyle';
 
 // Browser: every row has the same height, so the rows are built into a plain scrolling
 // element (the class names of react-native-web's scroll view, without its responders and

@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import { useAppTheme } from '../../ThemeContext';
 import type { McqCardModule, McqCardProps } from '../contracts';
-import { textClasses, viewClasses } from '../../primitives/domStyle';
+import { textClasses, viewClasses } from '../domStyle';
 import { FitText } from '../FitText';
 import { AnsCard } from './AnsCard';
 import { useAnswersShown } from './answersShown';

@@ -3,7 +3,7 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { itemCount } from '../../bank/exerciseFile';
 import type { McqListModule, McqListProps } from '../contracts';
-import { scrollClasses } from '../../primitives/domStyle';
+import { scrollClasses } from '../domStyle';
 import { McqCard } from './McqCard';
 import { shortestCard } from './mcqStyles';
 

@@ -100,15 +100,6 @@ export const scrollClasses = (style: StyleProp<ViewStyle>, contentStyle: StylePr
   content: viewClasses(contentStyle),
 });
 
-/**
- * The class names and inline style of a text drawn in `style` (styles made at run time),
- * whole or cut to one line.
- */
-export function textAttrs(style: StyleProp<TextStyle>, oneLine = false) {
-  const [className = '', inline] = resolve([base.text$raw, oneLine && base.textOneLine, style]);
-  return { className, style: inline ?? undefined };
-}
-
 // What a fitted text sets in its own inline style, which takes the place of the same
 // properties' classes, as it does in react-native-web's own resolving.
 const SIZED = { fontSize: 0, lineHeight: 0 };

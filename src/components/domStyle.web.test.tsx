@@ -3,11 +3,11 @@ import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native
 
 import { theme } from '../theme';
 import { renderDom } from '../testing/dom';
-import type { AppIconModule } from '../components/contracts';
-import { scrollClasses, textAttrs, textClasses, viewAttrs, viewClasses } from './domStyle';
-import { rowStyles } from '../components/subject/exerciseRowStyles';
-import { mcqStyles as styles } from '../components/subject/mcqStyles';
-import { Tap } from '../components/Tap';
+import type { AppIconModule } from './contracts';
+import { scrollClasses, textClasses, viewClasses } from './domStyle';
+import { rowStyles } from './subject/exerciseRowStyles';
+import { mcqStyles as styles } from './subject/mcqStyles';
+import { Tap } from './Tap';
 
 // The browser's cards are plain elements meant to look exactly as react-native-web's View
 // and Text would draw them: the same class names (so the same rules) and the same inline
@@ -18,7 +18,7 @@ const drawn = (ui: ReactElement) => {
   return { className: el.className, style: el.getAttribute('style') };
 };
 // The setup stands in for the icon everywhere else; here it is the one drawn.
-const { AppIcon } = jest.requireActual<AppIconModule>('../components/AppIcon');
+const { AppIcon } = jest.requireActual<AppIconModule>('./AppIcon');
 // Every attribute but the event handlers React keeps to itself, with the children's.
 const attributes = (ui: ReactElement) => {
   const all = (el: Element): string[] => [
@@ -133,25 +133,6 @@ describe('plain elements drawn as react-native-web draws views and texts', () =>
               },
             ]}
           />
-        </View>,
-      ),
-    );
-  });
-
-  // Styles made at run time go inline, as the title bar's colours and insets do.
-  it('a view and a heading cut to one line, in styles made at run time', () => {
-    const bar = [rowStyles.target, { backgroundColor: '#04196c', paddingTop: 24 }];
-    const heading = [{ fontFamily }, textTheme.body, rowStyles.title, { fontSize: 18 }];
-    expect(
-      attributes(
-        <div aria-hidden {...viewAttrs(bar)}>
-          <h1 dir="auto" role="heading" {...textAttrs(heading, true)} />
-        </div>,
-      ),
-    ).toEqual(
-      attributes(
-        <View aria-hidden style={bar}>
-          <Text accessibilityRole="header" numberOfLines={1} style={heading} />
         </View>,
       ),
     );
