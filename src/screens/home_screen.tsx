@@ -11,7 +11,6 @@ import { kBackgroundColor } from '../constants';
 import { useAppNavigation } from '../navigation/useAppNavigation';
 import { findExercise } from '../exerciseLists';
 import { takeOverHomeFrame } from '../platform/firstFrame';
-import { screenOf } from '../routes';
 
 export function HomeScreen() {
   // In the browser an early "Continue" shows the page's frame of this screen at once; the
@@ -64,10 +63,10 @@ export function Body() {
   );
 }
 
-// In the browser a module runs where it is first used (metro.config.js). The subject
-// screens' modules, with the style sheets they register, and the subjects' exercise lists
-// are run and built while the reader looks at this screen rather than inside the tap that
-// opens a subject. Phones run every module at start-up.
+// In the browser a module runs where it is first used (metro.config.js). The modules the
+// subject screens share, with the style sheets they register, and the subjects' exercise
+// lists are run and built while the reader looks at this screen rather than inside the tap
+// that opens a subject. Phones run every module at start-up.
 function prepareSubjectScreens() {
   /* eslint-disable @typescript-eslint/no-require-imports -- run for their effect alone */
   require('../components/subject/SubjectScreen');
@@ -75,10 +74,8 @@ function prepareSubjectScreens() {
   require('../components/subject/ExerciseRow');
   require('../components/subject/exerciseRowStyles');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  for (const { route, code } of subjects) {
-    screenOf(route);
-    findExercise(code, 1);
-  }
+  // A list is built on its first read.
+  for (const { code } of subjects) findExercise(code, 1);
 }
 
 const styles = StyleSheet.create({
