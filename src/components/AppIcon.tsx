@@ -9,7 +9,7 @@ import { textClasses } from './domStyle';
 import { ICON_FONT_FAMILY, ICON_GLYPHS, type IconName } from '../primitives/iconFont';
 
 const styles = StyleSheet.create({ unselectable: { userSelect: 'none' } as TextStyle });
-let classes: string | undefined;
+const CLASSES = textClasses(styles.unselectable);
 
 // The icon library's defaults where a size or colour is not given.
 export function AppIcon({
@@ -21,11 +21,10 @@ export function AppIcon({
   size?: number;
   color?: string | NativeColorValue;
 }) {
-  classes ??= textClasses(styles.unselectable);
   return (
     <div
       dir="auto"
-      className={classes}
+      className={CLASSES}
       style={{
         fontSize: size,
         color: color as string,

@@ -9,12 +9,12 @@ import { rowStyles as styles } from './exerciseRowStyles';
 // Browser: the card and its title are plain elements with the class names react-native-web's
 // View and Text would give them, as an exercise's cards are: a subject screen builds ten
 // rows inside the tap that opens it, and twenty more a frame later.
-let classes: { card: string; title: string } | undefined;
+const CARD = viewClasses(styles.card);
+const TITLE = textClasses(styles.title, 1);
 
 /** One row of a subject's exercise list: its title and a chevron on a blue card. */
 export function ExerciseRow({ title, onPress, onPressStart }: ExerciseRowProps) {
   const { fontFamily } = useAppTheme();
-  classes ??= { card: viewClasses(styles.card), title: textClasses(styles.title, 1) };
   return (
     <Tap
       accessibilityLabel={title}
@@ -22,8 +22,8 @@ export function ExerciseRow({ title, onPress, onPressStart }: ExerciseRowProps) 
       onPressStart={onPressStart}
       style={styles.target}
     >
-      <div className={classes.card}>
-        <div dir="auto" className={classes.title} style={{ fontFamily }}>
+      <div className={CARD}>
+        <div dir="auto" className={TITLE} style={{ fontFamily }}>
           {title}
         </div>
         <AppIcon name="arrow-forward-ios" size={24} color={kBackgroundColor} />
